@@ -1,0 +1,98 @@
+import Constants from '@/core/Constants';
+import {
+  openConnection,
+  type SqlConnection,
+  type SqlRow,
+  type SqlValue,
+} from '@/platform/sqliteDriver';
+
+export type BindValue = SqlValue | boolean | undefined;
+export type Row = SqlRow;
+
+export interface ResultSet {
+  rows: { length: number; item(index: number): Row | undefined; _array: Row[] };
+  rowsAffected: number;
+}
+/** What a statement gives back: the app reads only the first result set. */
+export type ResultList = ResultSet[];
+
+export interface Statement {
+  statement: string;
+  values?: BindValue[];
+}
+
+/** A statement of a transaction failed; the transaction has been rolled back. */
+export class TransactionError extends Error {
+  constructor(
+    readonly statement: string,
+    readonly cause: unknown,
+  ) {
+    super(cause instanceof Error ? cause.message : String(cause));
+    this.name = 'TransactionError';
+  }
+}
+
+function bind(value: BindValue): SqlValue {
+  if (value === undefined || value === null) return null;
+  if (typeof value === 'boolean') return value ? 1 : 0;
+  return value;
+}
+
+function toResultList(rows: Row[], changes: number): ResultList {
+  return [
+    {
+      rows: { length: rows.length, item: (index) => rows[index], _array: rows },
+      rowsAffected: changes,
+    },
+  ];
+}
+
+// Statements and transactions run strictly one at a time, in the order they were issued,
+// so a read issued after an un-awaited write sees that write.
+let tail: Promise<unknown> = Promise.resolve();
+function enqueue<T>(task: () => Promise<T>): Promise<T> {
+  const result = tail.then(task);
+  tail = result.catch(() => undefined);
+  return result;
+}
+
+async function run(connection: SqlConnection, statement: string, values: BindValue[] = []) {
+  return connection.execute(statement, values.map(bind));
+}
+
+export const Database = {
+  /** The shared connection to the app's one database file. */
+  databaseHandle(): Promise<SqlConnection> {
+    return openConnection(Constants.DATABASE_NAME);
+  },
+
+  executeSql(statement: string, values: BindValue[] = []): Promise<ResultList> {
+    return enqueue(async () => {
+      const connection = await Database.databaseHandle();
+      const { rows, changes } = await run(connection, statement, values);
+      return toResultList(rows, changes);
+    });
+  },
+
+  /**
+   * Runs the statements in one transaction. At the first failure the transaction is
+   * rolled back and the call fails with a TransactionError naming the statement.
+   */
+  transaction(statements: Statement[]): Promise<void> {
+    return enqueue(async () => {
+      const connection = await Database.databaseHandle();
+      await run(connection, 'BEGIN');
+      for (const { statement, values } of statements) {
+        try {
+          await run(connection, statement, values);
+        } catch (error) {
+          await run(connection, 'ROLLBACK').catch(() => undefined);
+          throw new TransactionError(statement, error);
+        }
+      }
+      await run(connection, 'COMMIT');
+    });
+  },
+};
+
+export default Database;

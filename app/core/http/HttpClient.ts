@@ -1,0 +1,5 @@
+// The one backend client. (Filled in with the backend client.)
+export const HttpClient = {
+  async initialise(): Promise<void> {},
+};
+export default HttpClient;

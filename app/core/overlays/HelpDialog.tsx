@@ -1,0 +1,4 @@
+export function HelpDialog() {
+  return null;
+}
+export default HelpDialog;

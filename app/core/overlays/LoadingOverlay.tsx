@@ -1,0 +1,4 @@
+export function LoadingOverlay() {
+  return null;
+}
+export default LoadingOverlay;

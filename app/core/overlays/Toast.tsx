@@ -1,0 +1,4 @@
+export function Toast() {
+  return null;
+}
+export default Toast;

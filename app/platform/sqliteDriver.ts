@@ -1,0 +1,34 @@
+// SQLite on device and web, through expo-sqlite's async API. One connection per
+// database name, opened on first use.
+import * as SQLite from 'expo-sqlite';
+
+import type { SqlConnection, SqlExecution, SqlValue } from './sqliteTypes';
+
+export type { SqlConnection, SqlExecution, SqlRow, SqlValue } from './sqliteTypes';
+
+const READERS = /^\s*(SELECT|PRAGMA|WITH|EXPLAIN)\b/i;
+
+class ExpoConnection implements SqlConnection {
+  constructor(private readonly db: SQLite.SQLiteDatabase) {}
+
+  async execute(statement: string, values: SqlValue[]): Promise<SqlExecution> {
+    if (READERS.test(statement)) {
+      const rows = await this.db.getAllAsync<Record<string, SqlValue>>(statement, values);
+      return { rows, changes: 0 };
+    }
+    const result = await this.db.runAsync(statement, values);
+    return { rows: [], changes: result.changes };
+  }
+}
+
+const connections = new Map<string, Promise<SqlConnection>>();
+
+export function openConnection(name: string): Promise<SqlConnection> {
+  let connection = connections.get(name);
+  if (!connection) {
+    connection = SQLite.openDatabaseAsync(name).then((db) => new ExpoConnection(db));
+    connection.catch(() => connections.delete(name));
+    connections.set(name, connection);
+  }
+  return connection;
+}

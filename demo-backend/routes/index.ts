@@ -1,0 +1,14 @@
+import type { Router } from '../router';
+import { registerDeviceRoutes } from './devices';
+import { registerEventRoutes } from './events';
+import { registerMarketRoutes } from './market';
+
+export interface RouteContext {
+  now: () => number;
+}
+
+export function registerRoutes(router: Router, context: RouteContext): void {
+  registerEventRoutes(router, context);
+  registerDeviceRoutes(router, context);
+  registerMarketRoutes(router, context);
+}

@@ -1,0 +1,16 @@
+import { AppRegistry, Platform } from 'react-native';
+
+import App from '@/App';
+import '@/core/query/queryClient';
+import HttpClient from '@/core/http/HttpClient';
+
+const APP_NAME = 'QuillMarsh';
+
+void HttpClient.initialise();
+AppRegistry.registerComponent(APP_NAME, () => App);
+// Expo's development client looks for "main".
+AppRegistry.registerComponent('main', () => App);
+
+if (Platform.OS === 'web') {
+  AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
+}

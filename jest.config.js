@@ -1,0 +1,33 @@
+// Platform modules that can't run under Node are swapped for the fakes that sit beside them.
+const fakes = [
+  'sqliteDriver',
+  'deviceId',
+  'splashScreen',
+  'systemAlert',
+  'pushService',
+  'analyticsService',
+  'deviceInfo',
+  'network',
+  'webView',
+];
+
+module.exports = {
+  preset: 'jest-expo',
+  setupFiles: ['<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest.setupAfterEnv.ts'],
+  testMatch: [
+    '<rootDir>/app/**/*.test.ts?(x)',
+    '<rootDir>/database/**/*.test.ts',
+    '<rootDir>/demo-backend/**/*.test.ts',
+  ],
+  moduleNameMapper: {
+    ...Object.fromEntries(
+      fakes.map((name) => [`^@/platform/${name}$`, `<rootDir>/app/platform/${name}.fake`]),
+    ),
+    '^@/(.*)$': '<rootDir>/app/$1',
+    '^@database/(.*)$': '<rootDir>/database/$1',
+  },
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-webview|react-native-gesture-handler|react-native-safe-area-context|@react-native-segmented-control/.*|styled-components|echarts|zrender))',
+  ],
+};
