@@ -2,9 +2,16 @@
 // database per name, kept until `resetFakeDatabases`.
 import BetterSqlite3 from 'better-sqlite3';
 
-import type { SqlConnection, SqlExecution, SqlValue } from './sqliteTypes';
+import {
+  SqlTransactionFailure,
+  type SqlConnection,
+  type SqlExecution,
+  type SqlStatement,
+  type SqlValue,
+} from './sqliteTypes';
 
-export type { SqlConnection, SqlExecution, SqlRow, SqlValue } from './sqliteTypes';
+export type { SqlConnection, SqlExecution, SqlRow, SqlStatement, SqlValue } from './sqliteTypes';
+export { SqlTransactionFailure } from './sqliteTypes';
 
 // better-sqlite3 binds every JS number as REAL; whole numbers bind as INTEGER on device,
 // so a TEXT column stores "5", not "5.0".
@@ -17,7 +24,37 @@ class NodeConnection implements SqlConnection {
   constructor(readonly db: BetterSqlite3.Database) {}
 
   async execute(statement: string, values: SqlValue[]): Promise<SqlExecution> {
-    const prepared = this.db.prepare(statement);
+    try {
+      return this.run(statement, values);
+    } catch (error) {
+      // Re-thrown as a plain Error of this realm, carrying the engine's message.
+      throw new Error((error as Error).message);
+    }
+  }
+
+  async transaction(statements: SqlStatement[]): Promise<void> {
+    let index = 0;
+    try {
+      this.db.transaction(() => {
+        for (; index < statements.length; index += 1) {
+          this.run(statements[index].statement, statements[index].values);
+        }
+      })();
+    } catch (error) {
+      throw new SqlTransactionFailure(index, (error as Error).message);
+    }
+  }
+
+  private readonly prepared = new Map<string, BetterSqlite3.Statement>();
+
+  private run(statement: string, values: SqlValue[]): SqlExecution {
+    let prepared = this.prepared.get(statement);
+    if (!prepared) {
+      prepared = this.db.prepare(statement);
+      // Schema changes invalidate prepared statements; only keep row statements.
+      if (/^\s*(SELECT|INSERT|UPDATE|DELETE)\b/i.test(statement))
+        this.prepared.set(statement, prepared);
+    }
     if (prepared.reader) {
       return { rows: prepared.all(...bindable(values)) as SqlExecution['rows'], changes: 0 };
     }

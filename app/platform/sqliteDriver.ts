@@ -2,9 +2,16 @@
 // database name, opened on first use.
 import * as SQLite from 'expo-sqlite';
 
-import type { SqlConnection, SqlExecution, SqlValue } from './sqliteTypes';
+import {
+  SqlTransactionFailure,
+  type SqlConnection,
+  type SqlExecution,
+  type SqlStatement,
+  type SqlValue,
+} from './sqliteTypes';
 
-export type { SqlConnection, SqlExecution, SqlRow, SqlValue } from './sqliteTypes';
+export type { SqlConnection, SqlExecution, SqlRow, SqlStatement, SqlValue } from './sqliteTypes';
+export { SqlTransactionFailure } from './sqliteTypes';
 
 const READERS = /^\s*(SELECT|PRAGMA|WITH|EXPLAIN)\b/i;
 
@@ -18,6 +25,20 @@ class ExpoConnection implements SqlConnection {
     }
     const result = await this.db.runAsync(statement, values);
     return { rows: [], changes: result.changes };
+  }
+
+  async transaction(statements: SqlStatement[]): Promise<void> {
+    // Callers serialise all access, so a plain BEGIN/COMMIT on the one connection is safe.
+    await this.db.execAsync('BEGIN');
+    for (const [index, { statement, values }] of statements.entries()) {
+      try {
+        await this.db.runAsync(statement, values);
+      } catch (error) {
+        await this.db.execAsync('ROLLBACK').catch(() => undefined);
+        throw new SqlTransactionFailure(index, (error as Error).message);
+      }
+    }
+    await this.db.execAsync('COMMIT');
   }
 }
 

@@ -90,6 +90,19 @@ export class BaseModel<T extends object = Row> {
   }
 
   async bulkUpsert(records: Criteria[]): Promise<void> {
-    await Database.transaction(records.map((record) => statements.upsert(this.modelName, record)));
+    // Records of one shape share one statement text; building it once per shape keeps large
+    // list answers cheap.
+    const texts = new Map<string, string>();
+    await Database.transaction(
+      records.map((record) => {
+        const shape = Object.keys(record).join('\u0000');
+        let statement = texts.get(shape);
+        if (statement === undefined) {
+          statement = statements.upsert(this.modelName, record).statement;
+          texts.set(shape, statement);
+        }
+        return { statement, values: Object.values(record) };
+      }),
+    );
   }
 }

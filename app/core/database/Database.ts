@@ -1,6 +1,7 @@
 import Constants from '@/core/Constants';
 import {
   openConnection,
+  SqlTransactionFailure,
   type SqlConnection,
   type SqlRow,
   type SqlValue,
@@ -81,16 +82,18 @@ export const Database = {
   transaction(statements: Statement[]): Promise<void> {
     return enqueue(async () => {
       const connection = await Database.databaseHandle();
-      await run(connection, 'BEGIN');
-      for (const { statement, values } of statements) {
-        try {
-          await run(connection, statement, values);
-        } catch (error) {
-          await run(connection, 'ROLLBACK').catch(() => undefined);
-          throw new TransactionError(statement, error);
+      const prepared = statements.map(({ statement, values = [] }) => ({
+        statement,
+        values: values.map(bind),
+      }));
+      try {
+        await connection.transaction(prepared);
+      } catch (error) {
+        if (error instanceof SqlTransactionFailure) {
+          throw new TransactionError(statements[error.index].statement, error);
         }
+        throw error;
       }
-      await run(connection, 'COMMIT');
     });
   },
 };
