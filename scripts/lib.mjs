@@ -20,10 +20,12 @@ function lockHash() {
 export function ensureDependencies() {
   const wanted = lockHash();
   const have = existsSync(lockStamp) ? readFileSync(lockStamp, 'utf8').trim() : '';
-  if (have === wanted && existsSync(path.join(root, 'node_modules', 'expo'))) return;
-  console.log('Installing dependencies (npm ci)...');
-  run('npm', ['ci', '--no-audit', '--no-fund']);
-  writeFileSync(lockStamp, wanted);
+  if (have !== wanted || !existsSync(path.join(root, 'node_modules', 'expo'))) {
+    console.log('Installing dependencies (npm ci)...');
+    run('npm', ['ci', '--no-audit', '--no-fund']);
+    writeFileSync(lockStamp, wanted);
+  }
+  run(process.execPath, ['scripts/generate.mjs']);
 }
 
 /** Parses a dotenv file into a plain record (KEY=value lines, # comments). */
