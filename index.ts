@@ -1,7 +1,9 @@
+import '@/platform/randomValues';
 import { AppRegistry, Platform } from 'react-native';
 
 import App from '@/App';
 import '@/core/query/queryClient';
+import '@/core/e2e/e2eHooks';
 import HttpClient from '@/core/http/HttpClient';
 
 const APP_NAME = 'QuillMarsh';

@@ -8,7 +8,12 @@ const fakes = [
   'analyticsService',
   'deviceInfo',
   'network',
+  'locale',
   'webView',
+  'appLinks',
+  'inAppBrowser',
+  'storeReview',
+  'shareSheet',
 ];
 
 module.exports = {

@@ -1,0 +1,48 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import NewsArticleScreen from '@/news/screens/NewsArticleScreen/NewsArticleScreen';
+import CreateCustomAlertScreen from '@/news/screens/CreateCustomAlertScreen/CreateCustomAlertScreen';
+import ModifyHoldingScreen from '@/portfolio/screens/ModifyHoldingScreen/ModifyHoldingScreen';
+
+import { DefaultNavigatorScreenOptions } from './presets';
+import type { DashboardParamList } from './routes';
+import { StockDetailsNavigator } from './StockDetailsNavigator';
+import { TabNavigator } from './TabNavigator';
+import { ValueSelectionScreen } from './ValueSelection/ValueSelectionScreen';
+
+const Stack = createStackNavigator<DashboardParamList>();
+
+export function DashboardStackNavigator() {
+  return (
+    <Stack.Navigator initialRouteName="TabNavigator" screenOptions={DefaultNavigatorScreenOptions}>
+      <Stack.Screen name="TabNavigator" component={TabNavigator} options={{ headerShown: false }} />
+      <Stack.Screen
+        name="ValueSelection"
+        component={ValueSelectionScreen}
+        options={({ route }) => ({ title: route.params?.title, headerBackTitle: 'Back' })}
+      />
+      <Stack.Screen
+        name="StockDetailsNavigator"
+        component={StockDetailsNavigator}
+        options={{ headerShown: false }}
+      />
+      <Stack.Screen
+        name="ModifyHolding"
+        component={ModifyHoldingScreen}
+        options={{ headerBackTitle: 'Back' }}
+      />
+      <Stack.Screen
+        name="CreateCustomAlert"
+        component={CreateCustomAlertScreen}
+        options={{ title: 'New Alert' }}
+      />
+      <Stack.Screen
+        name="NewsArticle"
+        component={NewsArticleScreen}
+        options={{ headerBackTitle: 'Back' }}
+      />
+    </Stack.Navigator>
+  );
+}
+
+export default DashboardStackNavigator;

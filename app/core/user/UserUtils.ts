@@ -1,0 +1,61 @@
+import { setUserId, setUserProperty, trackEvent } from '@/core/analytics/Analytics';
+import PropertiesModel from '@/core/database/PropertiesModel';
+import { log } from '@/core/log';
+import { Toast } from '@/core/overlays/Toast';
+import { queryClient } from '@/core/query/queryClient';
+import { refetchQuotes } from '@/watchlists/state/quotesCache';
+
+import type { SignedInMember, User } from './User';
+import { useUserStore } from './useUserStore';
+
+// The custom alerts and notification settings belong to the alerts screens; until those
+// land, their queries are refetched here by key.
+const refetchCustomAlerts = () => queryClient.invalidateQueries({ queryKey: ['customAlerts'] });
+const refetchNotificationConfigs = () =>
+  queryClient.invalidateQueries({ queryKey: ['alertConfigurations'] });
+
+// The account's lists, alerts and notification settings replace the device's.
+function refetchAccountData(): void {
+  for (const refetch of [refetchQuotes, refetchCustomAlerts, refetchNotificationConfigs]) {
+    refetch().catch((error: unknown) => log.warn('Refetching account data failed', error));
+  }
+}
+
+// JSON drops a field given without a value, as the stored record should.
+const withoutEmptyFields = (user: User): User => JSON.parse(JSON.stringify(user)) as User;
+
+async function storeUser(user: User): Promise<User> {
+  const stored = withoutEmptyFields(user);
+  await PropertiesModel.setObject({ key: 'user', value: stored });
+  return stored;
+}
+
+export const UserUtils = {
+  async onUserLoggedIn(member: SignedInMember): Promise<void> {
+    const { user } = useUserStore.getState();
+    await storeUser({ ...user, ...member, created_at: String(Date.now()) });
+    trackEvent('SIGN_IN_SUCCESSFUL', { email: member.email });
+    setUserProperty('email', member.email ?? '');
+    setUserId(member.member_id === undefined ? '' : String(member.member_id));
+    Toast.showInfoToast('You have successfully signed in');
+    refetchAccountData();
+    useUserStore.setState({ user: member });
+  },
+
+  async onUserLoggedOut(): Promise<void> {
+    trackEvent('SIGN_OUT');
+    setUserProperty('email', '');
+    setUserId('');
+    const { email } = useUserStore.getState().user;
+    await storeUser(email === undefined ? {} : { email });
+    useUserStore.setState({ user: {} });
+    refetchAccountData();
+  },
+
+  async updateUser(fields: Partial<User>): Promise<void> {
+    const user = await storeUser({ ...useUserStore.getState().user, ...fields });
+    useUserStore.setState({ user });
+  },
+};
+
+export default UserUtils;

@@ -1,0 +1,4 @@
+export * from './ScreenSize';
+export * from './slop';
+export * from './useKeyboardFrameSize';
+export * from './useOrientation';

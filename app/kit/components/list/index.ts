@@ -1,0 +1,4 @@
+export * from './ListIcon';
+export * from './ListItem';
+export * from './ListItemPicker';
+export * from './ListSection';

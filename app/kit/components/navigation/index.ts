@@ -1,0 +1,4 @@
+export * from './LeftNavBarButton';
+export * from './RightNavBarButton';
+export * from './TextNavBarButton';
+export * from './useTestEnabledHeader';

@@ -1,0 +1,4 @@
+export * from './NamePriceMovement';
+export * from './StockDetails';
+export * from './StockImage';
+export * from './stockImageUrl';

@@ -1,0 +1,2 @@
+export * from './SwipeableListItem';
+export * from './TabSelector';

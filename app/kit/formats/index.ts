@@ -1,0 +1,4 @@
+export * from './dayjs';
+export * from './numberFormats';
+export * from './StringUtils';
+export * from './timestampFormats';

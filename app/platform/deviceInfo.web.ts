@@ -1,0 +1,69 @@
+// What a browser honestly tells about the machine it runs on. There is no hardware
+// identifier or install referrer in a browser.
+import ExpoConstants from 'expo-constants';
+
+import type { DeviceInfo } from './deviceInfoTypes';
+
+export type { DeviceInfo, ScreenSize } from './deviceInfoTypes';
+
+const TABLET_SHORTER_SIDE = 768;
+
+const agent = typeof navigator === 'undefined' ? '' : navigator.userAgent;
+
+function operatingSystem(): { name: string; version: string } {
+  const patterns: [string, RegExp][] = [
+    ['Android', /Android ([\d.]+)/],
+    ['iOS', /(?:iPhone|iPad|iPod).* OS ([\d_]+)/],
+    ['Windows', /Windows NT ([\d.]+)/],
+    ['macOS', /Mac OS X ([\d_.]+)/],
+    ['ChromeOS', /CrOS \S+ ([\d.]+)/],
+    ['Linux', /Linux()/],
+  ];
+  for (const [name, pattern] of patterns) {
+    const match = pattern.exec(agent);
+    if (match) return { name, version: (match[1] ?? '').replace(/_/g, '.') };
+  }
+  return { name: 'unknown', version: '' };
+}
+
+function browser(): string {
+  const match = /(Edg|OPR|Firefox|Chrome|Version)\/(\d+)/.exec(agent);
+  if (!match) return 'browser';
+  const names: Record<string, string> = {
+    Edg: 'Edge',
+    OPR: 'Opera',
+    Firefox: 'Firefox',
+    Chrome: 'Chrome',
+    Version: 'Safari',
+  };
+  return `${names[match[1]]} ${match[2]}`;
+}
+
+const os = operatingSystem();
+const tabletAtLoad =
+  typeof window !== 'undefined' &&
+  Math.min(window.innerWidth, window.innerHeight) >= TABLET_SHORTER_SIDE;
+
+export const deviceInfo: DeviceInfo = {
+  isTablet: tabletAtLoad,
+  screen() {
+    if (typeof window === 'undefined') return { width: 0, height: 0, scale: 1 };
+    return {
+      width: window.screen.width,
+      height: window.screen.height,
+      scale: window.devicePixelRatio || 1,
+    };
+  },
+  hardwareId: 'web',
+  manufacturer: async () => (typeof navigator === 'undefined' ? '' : navigator.vendor),
+  osName: os.name,
+  osVersion: os.version,
+  model: browser(),
+  appVersion: ExpoConstants.expoConfig?.version ?? '',
+  buildNumber: '',
+  canSetUserAgent: false,
+  installReferrer: async () => {
+    throw new Error('A browser has no install referrer');
+  },
+  userAgent: async () => agent,
+};

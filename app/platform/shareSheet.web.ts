@@ -1,0 +1,28 @@
+// Browsers with the Web Share API show their own sheet; elsewhere the link is copied.
+import * as Clipboard from 'expo-clipboard';
+
+import type { ShareContent, ShareOptions, ShareOutcome } from './shareSheet';
+
+export type { ShareContent, ShareOptions, ShareOutcome } from './shareSheet';
+
+const textOf = ({ message = '', url = '' }: ShareContent) =>
+  !url || message.includes(url) ? message : `${message} ${url}`.trim();
+
+export const shareSheet = {
+  sharedAction: 'sharedAction',
+  dismissedAction: 'dismissedAction',
+  copiedAction: 'copiedAction',
+  async share(content: ShareContent, _options?: ShareOptions): Promise<ShareOutcome> {
+    if (typeof navigator !== 'undefined' && typeof navigator.share === 'function') {
+      try {
+        await navigator.share({ title: content.title, text: content.message, url: content.url });
+        return { action: 'sharedAction' };
+      } catch (error) {
+        if ((error as Error).name === 'AbortError') return { action: 'dismissedAction' };
+        throw error;
+      }
+    }
+    await Clipboard.setStringAsync(textOf(content));
+    return { action: 'copiedAction' };
+  },
+};
