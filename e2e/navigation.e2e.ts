@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, beforeEach, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { byTestId, openSession, type Session } from './harness';
 
@@ -22,10 +22,11 @@ async function startFresh(page: Page, url: string): Promise<void> {
 }
 
 // Tabs visited before stay drawn under the shown one; a real tap lands on the topmost.
-async function clickTopmost(page: Page, id: string): Promise<void> {
-  const box = await shown(page, id).first().boundingBox();
-  assert.ok(box, `${id} has no box`);
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+async function clickTopmost(target: Locator): Promise<void> {
+  await target.filter({ visible: true }).first().waitFor(TIMEOUT);
+  const box = await target.filter({ visible: true }).first().boundingBox();
+  assert.ok(box, 'the control has no box');
+  await target.page().mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 async function setProperty(page: Page, type: string, key: string, value: unknown) {
@@ -56,9 +57,9 @@ test('after onboarding every tab opens, and settings opens over a tab and return
   ]) {
     await byTestId(page, tab).click();
     await shown(page, screen).waitFor(TIMEOUT);
-    await clickTopmost(page, 'settings-header-button');
+    await clickTopmost(byTestId(page, 'settings-header-button'));
     await shown(page, 'screen-SettingsHome').waitFor(TIMEOUT);
-    await page.locator('[aria-label="Go back"]').filter({ visible: true }).click();
+    await clickTopmost(page.locator('[aria-label$="back" i]'));
     await shown(page, screen).waitFor(TIMEOUT);
     await shown(page, 'screen-SettingsHome').waitFor({ state: 'detached', ...TIMEOUT });
   }

@@ -8,3 +8,7 @@ export * from './theme/PaperTheme';
 export * from './theme/StyledComponentsTheme';
 export * from './theme/ThemeProviders';
 export * from './theme/useTheme';
+export * from './components/list';
+export * from './components/navigation';
+export * from './components/stock';
+export * from './components/tabs';

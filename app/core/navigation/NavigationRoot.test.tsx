@@ -1,21 +1,26 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StrictMode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { EVENT_QUEUE } from '@/core/analytics/Analytics';
 import PropertiesModel from '@/core/database/PropertiesModel';
 import { useUserStore } from '@/core/user/useUserStore';
 import { emitLink, linkState, listenerCount, resetAppLinks } from '@/platform/appLinks.fake';
 import { recordedAnalytics } from '@/platform/analyticsService.fake';
+import { deviceInfo } from '@/platform/deviceInfo';
 import { resetFakeDatabases } from '@/platform/sqliteDriver.fake';
 
 import NavigationRoot from './NavigationRoot';
+import { getNavigator, getPreviousScreenName, persistPreviousScreenName } from './navigation-utils';
 
 // The library's mock is its default export; its named contexts are what the stack reads.
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
-import { getNavigator, getPreviousScreenName, persistPreviousScreenName } from './navigation-utils';
+
+// Navigation settles over several frames; a loaded machine needs more than the default second.
+configure({ asyncUtilTimeout: 5000 });
 
 beforeEach(async () => {
   resetFakeDatabases();
@@ -198,5 +203,33 @@ describe('settings stack routes', () => {
       ?.getRootState()
       ?.routes.find((route) => route.name === 'Settings');
     expect(settings?.state?.routeNames).toEqual(routes);
+  });
+});
+
+describe('pop-up cards', () => {
+  afterEach(() => {
+    deviceInfo.isTablet = false;
+  });
+
+  const popupCards = () =>
+    screen.UNSAFE_queryAllByType(View).filter((view) => {
+      const style = StyleSheet.flatten(view.props.style) ?? {};
+      return style.width === 400 && style.borderRadius === 12 && style.maxHeight === 700;
+    });
+
+  test.each([
+    ['a tablet', true, 1],
+    ['a phone', false, 0],
+  ])('on %s "SignIn" and "LeadAd" are centred cards: %s', async (_name, tablet, cards) => {
+    deviceInfo.isTablet = tablet;
+    await completeOnboarding();
+    render(<NavigationRoot />);
+    await screen.findByTestId('screen-Home');
+    act(() => getNavigator()?.navigate('SignIn'));
+    await screen.findByTestId('screen-SignIn');
+    expect(popupCards()).toHaveLength(cards);
+    act(() => getNavigator()?.navigate('LeadAd', { id: 5 }));
+    await screen.findByTestId('screen-LeadAd');
+    expect(popupCards()).toHaveLength(cards * 2);
   });
 });

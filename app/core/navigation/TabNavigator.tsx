@@ -6,6 +6,8 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import type { ComponentType } from 'react';
 
 import { ScreenSize } from '@/kit/breakpoints';
+import { Icon, type IconFamily } from '@/kit/components/controls/Icon';
+import { LeftNavBarButton } from '@/kit/components/navigation';
 import AlertsScreen from '@/news/screens/AlertsScreen/AlertsScreen';
 import CreateCustomAlertScreen from '@/news/screens/CreateCustomAlertScreen/CreateCustomAlertScreen';
 import NewsFeedScreen from '@/news/screens/NewsFeedScreen/NewsFeedScreen';
@@ -14,7 +16,6 @@ import PortfolioTabScreen from '@/portfolio/screens/PortfolioTabScreen/Portfolio
 import HomeTabScreen from '@/watchlists/screens/HomeTabScreen/HomeTabScreen';
 import SearchScreen from '@/watchlists/screens/SearchScreen/SearchScreen';
 
-import { NavBarIcon, SettingsStyleNavBarButton, type IconFamily } from './NavBarButton';
 import { DefaultHeaderStyle, isTablet } from './presets';
 import type {
   AlertsTabParamList,
@@ -39,12 +40,11 @@ const tabRootOptions = ({
   navigation: { navigate: (name: string) => void };
 }): StackNavigationOptions => ({
   headerLeft: () => (
-    <SettingsStyleNavBarButton
+    <LeftNavBarButton
       iconFamily="FontAwesome"
       iconName="cogs"
       size={22}
       testID="settings-header-button"
-      accessibilityLabel="Settings"
       onPress={() => navigation.navigate('Settings')}
     />
   ),
@@ -185,7 +185,7 @@ export function TabNavigator() {
             tabBarLabel: tab.label,
             tabBarButtonTestID: tab.testID,
             tabBarIcon: ({ color }) => (
-              <NavBarIcon
+              <Icon
                 iconFamily={tab.iconFamily}
                 iconName={tab.iconName}
                 size={ICON_SIZE}

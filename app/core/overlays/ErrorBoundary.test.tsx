@@ -1,8 +1,3 @@
-// The shared setup hands over the mock module itself rather than its default export.
-jest.mock('react-native-safe-area-context', () =>
-  jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
@@ -14,6 +9,12 @@ import { splashCalls } from '@/platform/splashScreen.fake';
 
 import { ErrorBoundary } from './ErrorBoundary';
 import { Toast, useToastStore } from './Toast';
+
+// The shared setup hands over the mock module itself rather than its default export.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 let failing = false;
 let mounts = 0;

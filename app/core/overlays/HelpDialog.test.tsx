@@ -1,8 +1,3 @@
-// The shared setup hands over the mock module itself rather than its default export.
-jest.mock('react-native-safe-area-context', () =>
-  jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { EVENT_QUEUE } from '@/core/analytics/Analytics';
@@ -10,6 +5,12 @@ import { PaperThemeProvider } from '@/kit/theme/ThemeProviders';
 
 import { HelpDialog, HelpDialogs, HelpDialogTemplates, helpDialogSize } from './HelpDialog';
 import { useHelpDialogStore } from './useHelpDialogStore';
+
+// The shared setup hands over the mock module itself rather than its default export.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 function renderDialog() {
   return render(
@@ -120,8 +121,14 @@ test('a custom dialog shows its own slides and records them', () => {
 });
 
 test.each([
-  [{ width: 320, height: 568 }, { width: 288, maxHeight: 511.2 }],
-  [{ width: 1024, height: 768 }, { width: 400, maxHeight: 600 }],
+  [
+    { width: 320, height: 568 },
+    { width: 288, maxHeight: 511.2 },
+  ],
+  [
+    { width: 1024, height: 768 },
+    { width: 400, maxHeight: 600 },
+  ],
 ])('a %o window gives a dialog of %o', (window, size) => {
   expect(helpDialogSize(window)).toEqual(size);
 });

@@ -20,7 +20,11 @@ test('is hidden at start and after hide', () => {
 
 test.each([
   ['the latest text', ['Loading Stock...', 'Deleting Account...'], 'Deleting Account...'],
-  ['"Loading..." once a show without text follows', ['Deleting Account...', undefined], 'Loading...'],
+  [
+    '"Loading..." once a show without text follows',
+    ['Deleting Account...', undefined],
+    'Loading...',
+  ],
 ])('two shows in a row show %s, and one hide lowers it', (_, texts, expected) => {
   render(<LoadingOverlay />);
   for (const text of texts) act(() => LoadingOverlay.show(text));

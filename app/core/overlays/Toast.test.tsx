@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { DEFAULT_DURATION, Toast, useToastStore } from './Toast';
+import { removeToast } from './useToastStore';
+
 // The shared setup hands over the mock module itself rather than its default export.
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
-
-import { DEFAULT_DURATION, Toast, useToastStore } from './Toast';
-import { removeToast } from './useToastStore';
 
 // Under Jest the animations end at once; the timers are what these tests follow.
 const FADE_MS = 500;
@@ -19,8 +19,6 @@ function advance(ms: number) {
 }
 
 const shownMessage = () => screen.queryByTestId('toast_message')?.props.children ?? null;
-const panelOpacity = () =>
-  StyleSheet.flatten(screen.getByTestId('toast_panel').props.style).opacity;
 const storedMessages = () => useToastStore.getState().toasts.map((toast) => toast.message);
 
 beforeEach(() => {

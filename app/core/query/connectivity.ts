@@ -1,13 +1,16 @@
-// Connectivity reports for the cache. Where the connectivity module has no native side (the
-// Jest runtime) nothing is reported and the device counts as online.
-import NetInfo from '@react-native-community/netinfo';
-import { NativeModules, Platform } from 'react-native';
+// Connectivity reports for the cache, from the network platform module.
+import { network, type NetworkState } from '@/platform/network';
 
-const available = Platform.OS === 'web' || NativeModules.RNCNetInfo != null;
+type Listener = (state: NetworkState) => void;
 
-/** Calls the listener with every connectivity report; returns the unsubscribe function. */
+// The module's listener API: `addListener(listener)` giving its unsubscribe function.
+const addListener = (network as { addListener?: (listener: Listener) => () => void }).addListener;
+
+/**
+ * Calls the listener with every connectivity report and returns the unsubscribe function.
+ * A state not yet known (null) counts as connected, so start-up fetches are not paused.
+ */
 export function subscribeToConnectivity(listener: (connected: boolean) => void): () => void {
-  if (!available) return () => undefined;
-  // A state not yet known (null) counts as connected, so start-up fetches are not paused.
-  return NetInfo.addEventListener((state) => listener(state.isConnected !== false));
+  if (!addListener) return () => undefined;
+  return addListener((state) => listener(state.isConnected !== false));
 }

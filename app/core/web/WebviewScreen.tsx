@@ -2,8 +2,8 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { SettingsStyleNavBarButton } from '@/core/navigation/NavBarButton';
 import type { WebviewParamList } from '@/core/navigation/routes';
+import { LeftNavBarButton } from '@/kit/components/navigation';
 import { WebView } from '@/platform/webView';
 
 import { WebviewLoadingIndicator } from './WebviewLoadingIndicator';
@@ -19,12 +19,10 @@ export function WebviewScreen({ navigation, route }: Props) {
     navigation.setOptions({
       title: url,
       headerLeft: () => (
-        <SettingsStyleNavBarButton
-          iconFamily="MaterialIcons"
+        <LeftNavBarButton
           iconName="close"
           size={28}
           testID="webview_back_button"
-          accessibilityLabel="Close"
           onPress={() => navigation.goBack()}
         />
       ),

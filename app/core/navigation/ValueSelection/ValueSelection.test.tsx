@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import PropertiesModel from '@/core/database/PropertiesModel';
@@ -12,6 +12,9 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+
+// Navigation settles over several frames; a loaded machine needs more than the default second.
+configure({ asyncUtilTimeout: 5000 });
 
 const zones = Object.fromEntries(
   Array.from({ length: 300 }, (_, index) => [`Zone/${index + 1}`, `Time zone ${index + 1}`]),

@@ -1,7 +1,8 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
+import { useTestEnabledHeader } from '@/kit/components/navigation';
+
 import type { DashboardParamList } from '../routes';
-import { useTestEnabledHeader } from '../useTestEnabledHeader';
 import { ValueSelectionScreenView } from './ValueSelectionScreenView';
 
 type Props = StackScreenProps<DashboardParamList, 'ValueSelection'>;

@@ -1,6 +1,10 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
+import { Divider } from 'react-native-paper';
+
+import { ListItem } from '@/kit/components/list';
+import { Box } from '@/kit/components/primitives';
+import { useTheme } from '@/kit/theme/useTheme';
 
 export const VALUE_ROW_HEIGHT = 48;
 
@@ -10,6 +14,7 @@ export interface ValueSelectionScreenViewProps {
   onValueSelected: (key: string) => void;
 }
 
+// Every row has the same height, so the list can open at any row without measuring.
 const layoutOf = (_data: ArrayLike<string> | null | undefined, index: number) => ({
   length: VALUE_ROW_HEIGHT,
   offset: VALUE_ROW_HEIGHT * index,
@@ -22,13 +27,14 @@ export function ValueSelectionScreenView({
   currentlySelectedValue,
   onValueSelected,
 }: ValueSelectionScreenViewProps) {
+  const { colors } = useTheme();
   const keys = Object.keys(values);
   const [initialIndex] = useState(() => {
     const index = currentlySelectedValue ? keys.indexOf(currentlySelectedValue) : -1;
     return index < 0 ? undefined : index;
   });
   return (
-    <View style={styles.surface}>
+    <Box flex={1} style={{ backgroundColor: colors.surface }}>
       <FlatList
         testID="value-selection-list"
         data={keys}
@@ -37,45 +43,23 @@ export function ValueSelectionScreenView({
         initialNumToRender={20}
         initialScrollIndex={initialIndex}
         ItemSeparatorComponent={Divider}
-        renderItem={({ item: key }) => {
-          const selected = key === currentlySelectedValue;
-          return (
-            <Pressable
-              testID={`value-selection-list-item-${key}`}
-              accessibilityState={{ selected }}
-              style={styles.row}
-              onPress={() => onValueSelected(key)}
-            >
-              <Text style={[styles.title, selected && styles.selectedTitle]} numberOfLines={1}>
-                {values[key]}
-              </Text>
-              {selected ? (
-                <View testID="list-item-selected" style={styles.check}>
-                  <MaterialCommunityIcons name="check" size={24} color="#1e88e5" />
-                </View>
-              ) : null}
-            </Pressable>
-          );
-        }}
+        renderItem={({ item: key }) => (
+          <ListItem
+            testID={`value-selection-list-item-${key}`}
+            title={values[key]}
+            selected={key === currentlySelectedValue}
+            onPress={() => onValueSelected(key)}
+            style={styles.row}
+          />
+        )}
       />
-    </View>
+    </Box>
   );
 }
 
-const Divider = () => <View style={styles.divider} />;
-
 const styles = StyleSheet.create({
-  surface: { flex: 1, backgroundColor: '#ffffff' },
-  row: {
-    height: VALUE_ROW_HEIGHT - StyleSheet.hairlineWidth,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-  },
-  title: { flex: 1, fontSize: 16, color: '#000000' },
-  selectedTitle: { fontWeight: 'bold' },
-  check: { paddingRight: 10 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#e0e0e0' },
+  // The divider's hairline belongs to the row's 48.
+  row: { height: VALUE_ROW_HEIGHT - StyleSheet.hairlineWidth, justifyContent: 'center' },
 });
 
 export default ValueSelectionScreenView;

@@ -1,9 +1,3 @@
-// The shared setup hands over the mock module itself rather than its default export.
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -11,6 +5,12 @@ import { PaperThemeProvider } from '@/kit/theme/ThemeProviders';
 
 import { ListItem } from './ListItem';
 import { ListItemPicker, type PickerItem, type PickerValue } from './ListItemPicker';
+
+// The shared setup hands over the mock module itself rather than its default export.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 const currencies: PickerItem[] = [
   { label: 'AUD', value: 'AUD' },

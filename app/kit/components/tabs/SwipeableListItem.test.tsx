@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet, Text } from 'react-native';
 
 import {
@@ -43,12 +43,13 @@ function swipeable() {
   )[0];
 }
 
-test('a row passes the swipe settings on and offers actions only on a side that has some', () => {
+test('a row passes the swipe settings on and offers actions only on a side that has some', async () => {
   render(
     <SwipeableListItem rightActions={[]} leftActions={[deleteAction()]} overshootRight={false}>
       <Text>BHP</Text>
     </SwipeableListItem>,
   );
+  await act(async () => {});
   expect(swipeable().props).toMatchObject({
     friction: 2,
     leftThreshold: 40,
@@ -59,7 +60,7 @@ test('a row passes the swipe settings on and offers actions only on a side that 
   expect(swipeable().props.renderLeftActions).toEqual(expect.any(Function));
 });
 
-test('an action shows its icon, carries its identifier and calls its handler', () => {
+test('an action shows its icon, carries its identifier and calls its handler', async () => {
   const onPress = jest.fn();
   render(
     <SwipeableListItemAction
@@ -70,6 +71,7 @@ test('an action shows its icon, carries its identifier and calls its handler', (
       side="right"
     />,
   );
+  await act(async () => {}); // the icon font settles
   fireEvent.press(screen.getByTestId('delete-button'));
   expect(onPress).toHaveBeenCalledTimes(1);
   expect(screen.UNSAFE_root.findAllByProps({ name: 'delete' }).length).toBeGreaterThan(0);
@@ -91,4 +93,35 @@ test('an action without icon shows its title', () => {
     />,
   );
   expect(StyleSheet.flatten(screen.getByText('Remove').props.style).fontWeight).toBe('700');
+});
+
+test('two right actions make one 160 px panel whose actions start 160 and 80 px away', async () => {
+  render(
+    <SwipeableListItem
+      rightActions={[
+        { ...deleteAction(), testID: 'first' },
+        { ...deleteAction(), testID: 'second' },
+      ]}
+    >
+      <Text>BHP</Text>
+    </SwipeableListItem>,
+  );
+  const closed = new Animated.Value(0).interpolate({ inputRange: [0, 1], outputRange: [0, 1] });
+  const panel = swipeable().props.renderRightActions(closed, closed, null);
+  render(panel);
+  await act(async () => {});
+
+  const hostStyles = screen.UNSAFE_root.findAll((node) => typeof node.type === 'string').map(
+    (node) => StyleSheet.flatten(node.props.style) ?? {},
+  );
+  expect(hostStyles[0].width).toBe(160);
+  const actions = hostStyles.filter((style) => style.width === 80);
+  expect(actions.map((style) => style.transform)).toEqual([
+    [{ translateX: 160 }],
+    [{ translateX: 80 }],
+  ]);
+  expect(screen.getAllByTestId(/first|second/).map((node) => node.props.testID)).toEqual([
+    'first',
+    'second',
+  ]);
 });

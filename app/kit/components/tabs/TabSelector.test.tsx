@@ -8,12 +8,10 @@ const ranges: TabOption<string>[] = [
   { label: '1Y', value: 'year' },
 ];
 
-// The segmented control itself, inside the identified view.
-const control = () =>
-  screen.getByTestId('ranges').children[0] as ReturnType<typeof screen.getByTestId>;
+// The segmented control as TabSelector draws it; it reports a pick by the segment's label.
+const control = () => screen.UNSAFE_getByProps({ appearance: 'light' });
 const currentIndex = () => control().props.selectedIndex;
-const pick = (label: string) =>
-  fireEvent(control(), 'change', { nativeEvent: { value: label, selectedSegmentIndex: -1 } });
+const pick = (label: string) => fireEvent(control(), 'valueChange', label);
 
 function renderSelector(
   props: { selectedIndex?: number; defaultTabIndex?: number },
