@@ -6,6 +6,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { registerControlRoutes } from './control';
+import { logoPng } from './logos';
 import { Router, sendJson, type Reply } from './router';
 import { registerRoutes } from './routes';
 import { DemoState } from './state';
@@ -97,6 +98,10 @@ export async function startDemoBackend(options: DemoBackendOptions): Promise<Dem
       const origin = `http://${request.headers.host ?? 'localhost'}`;
       const isApi = url.pathname.startsWith('/api/') || url.pathname.startsWith('/subscribe/');
       const isControl = url.pathname.startsWith('/__control/');
+      if (method === 'GET' && url.pathname.startsWith('/logos/')) {
+        response.writeHead(200, { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' });
+        return response.end(logoPng(decodeURIComponent(url.pathname.slice('/logos/'.length))));
+      }
       if (!isApi && !isControl) {
         if (options.webRoot) return await serveStatic(options.webRoot, url.pathname, response);
         return sendJson(response, 404, { error: 'not found' });

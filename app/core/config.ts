@@ -13,21 +13,27 @@ function trimSlash(value: string): string {
   return value.replace(/\/+$/, '');
 }
 
-function backendRootUrl(): string {
+// On web, addresses of the demo/dev server follow the page's own origin (its port varies).
+function sameOriginAddress(configured: string): string {
   const sameOrigin = process.env.EXPO_PUBLIC_BACKEND_SAME_ORIGIN === '1';
-  if (Platform.OS === 'web' && sameOrigin && typeof window !== 'undefined' && window.location) {
-    return trimSlash(window.location.origin);
+  if (Platform.OS !== 'web' || !sameOrigin || typeof window === 'undefined' || !configured) {
+    return trimSlash(configured);
   }
-  return trimSlash(process.env.EXPO_PUBLIC_BACKEND_ROOT_URL ?? '');
+  try {
+    const url = new URL(configured);
+    return trimSlash(`${window.location.origin}${url.pathname}`);
+  } catch {
+    return trimSlash(configured);
+  }
 }
 
 export const config = Object.freeze({
   APP_ENV: process.env.EXPO_PUBLIC_APP_ENV ?? 'production',
   /** The e2e build exposes test hooks; no other build does. */
   E2E: process.env.EXPO_PUBLIC_E2E === '1',
-  BACKEND_ROOT_URL: backendRootUrl(),
+  BACKEND_ROOT_URL: sameOriginAddress(process.env.EXPO_PUBLIC_BACKEND_ROOT_URL ?? ''),
   APP_LINK_ROOT: trimSlash(process.env.EXPO_PUBLIC_APP_LINK_ROOT ?? ''),
-  STOCK_LOGO_URL: trimSlash(process.env.EXPO_PUBLIC_STOCK_LOGO_URL ?? ''),
+  STOCK_LOGO_URL: sameOriginAddress(process.env.EXPO_PUBLIC_STOCK_LOGO_URL ?? ''),
   WEBSITE_URL: trimSlash(process.env.EXPO_PUBLIC_WEBSITE_URL ?? ''),
   WEBSITE_FAQ_URL: process.env.EXPO_PUBLIC_WEBSITE_FAQ_URL ?? '',
   WEBSITE_PRIVACY_URL: process.env.EXPO_PUBLIC_WEBSITE_PRIVACY_URL ?? '',

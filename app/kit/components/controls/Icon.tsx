@@ -56,6 +56,31 @@ export type IconProps = {
   testID?: string;
 };
 
+// The icon fonts renamed some AntDesign glyphs (kebab-case since v15); older names the
+// screens use are drawn with the glyph of the new name.
+const LEGACY_GLYPHS: Record<string, Record<string, string>> = {
+  AntDesign: {
+    infocirlceo: 'info-circle',
+    arrowdown: 'arrow-down',
+    arrowup: 'arrow-up',
+    arrowleft: 'arrow-left',
+    arrowright: 'arrow-right',
+    questioncircleo: 'question-circle',
+    closecircleo: 'close-circle',
+    pluscircleo: 'plus-circle',
+    exclamationcircleo: 'exclamation-circle',
+    checkcircle: 'check-circle',
+    sharealt: 'share-alt',
+    linechart: 'line-chart',
+    piechart: 'pie-chart',
+    staro: 'star',
+  },
+};
+
+export function glyphName(family: string, name: string): string {
+  return LEGACY_GLYPHS[family]?.[name] ?? name;
+}
+
 export function Icon({
   iconFamily = 'MaterialIcons',
   iconName = 'info',
@@ -67,5 +92,7 @@ export function Icon({
     ? ICON_FAMILIES[iconFamily as IconFamily]
     : undefined;
   if (!Family) return null;
-  return <Family name={iconName} size={size} color={color} testID={testID} />;
+  return (
+    <Family name={glyphName(iconFamily, iconName)} size={size} color={color} testID={testID} />
+  );
 }

@@ -213,3 +213,11 @@ describe('Image', () => {
     expect(screen.getByTestId('logo').props.contentFit).toBe(contentFit);
   });
 });
+
+describe('legacy AntDesign glyph names', () => {
+  const glyphs = require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/AntDesign.json');
+  test.each(['infocirlceo', 'arrowdown', 'warning'])('%s draws a glyph the font has', (name) => {
+    const { glyphName } = require('./Icon');
+    expect(glyphs[glyphName('AntDesign', name)]).toBeDefined();
+  });
+});
