@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface WebViewProps {
@@ -6,4 +7,21 @@ export interface WebViewProps {
   testID?: string;
   onLoadStart?: () => void;
   onLoadEnd?: () => void;
+  /** false: the page takes no touches. */
+  touchEnabled?: boolean;
+  /** false: the page does not scroll. */
+  scrollEnabled?: boolean;
+  /** Drawn over the page until it has loaded (a spinner when absent). */
+  loadingView?: ReactNode;
+  /**
+   * The page's markup came from the backend: it runs without the app's rights (no same
+   * origin on web; on device no script and no navigation away from the page).
+   */
+  untrusted?: boolean;
+}
+
+/** What a chart screen may do with a page it built itself. */
+export interface WebViewHandle {
+  /** Runs a one-line script in the page (for example "setRange(12);true;"). */
+  injectJavaScript(script: string): void;
 }
