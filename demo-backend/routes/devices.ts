@@ -5,6 +5,7 @@ import { findCompany, pathCode } from '../market/catalogue';
 import type { Reply, Request, Router } from '../router';
 import type { DemoState, DeviceState } from '../state';
 import type { RouteContext } from './index';
+import { stockNewsFeed } from './market';
 
 /** Sign-in values that always work on the demo backend besides a pending sign-in's own. */
 export const DEMO_SIGN_IN_CODE = '123456';
@@ -300,7 +301,10 @@ function registerSettingsRoutes(router: Router): void {
     return { body: { success: true, settings } };
   });
 
-  router.get('/api/v2/devices/:uuid/notifications.json', ({ state, params, query }) => {
+  router.get('/api/v2/devices/:uuid/notifications.json', ({ state, params, query, origin }) => {
+    // The same path serves a stock's news feed when the query names a stock.
+    const feed = stockNewsFeed(query, origin, now());
+    if (feed) return feed;
     const page = Math.max(1, Math.floor(Number(query.get('page') ?? '1')) || 1);
     const all = (state.device(params.uuid).extra.notifications as unknown[] | undefined) ?? [];
     const start = (page - 1) * NOTIFICATIONS_PAGE_SIZE;

@@ -49,3 +49,18 @@ test('one client over one cache; a failed query is not retried', async () => {
   expect(calls).toBe(1);
   cache.queryClient.clear();
 });
+
+test('online follows the network module: a lost connection pauses, its return resumes', () => {
+  jest.isolateModules(() => {
+    const query =
+      jest.requireActual<typeof import('@tanstack/react-query')>('@tanstack/react-query');
+    jest.requireActual('./queryClient');
+    const { setFakeConnectivity } =
+      jest.requireActual<typeof import('@/platform/network.fake')>('@/platform/network.fake');
+    setFakeConnectivity(false);
+    expect(query.onlineManager.isOnline()).toBe(false);
+    setFakeConnectivity(null);
+    expect(query.onlineManager.isOnline()).toBe(true);
+    setFakeConnectivity(true);
+  });
+});
