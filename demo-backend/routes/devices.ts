@@ -282,7 +282,7 @@ function registerAlertRoutes(router: Router): void {
   });
 }
 
-function registerSettingsRoutes(router: Router): void {
+function registerSettingsRoutes(router: Router, now: () => number): void {
   // A device seeded with emailSettings null has none.
   router.get('/api/v1/devices/:uuid/email_settings.json', ({ state, params }) => {
     const device = state.device(params.uuid);
@@ -442,6 +442,6 @@ export function registerDeviceRoutes(router: Router, { now }: RouteContext): voi
 
   registerListRoutes(router);
   registerAlertRoutes(router);
-  registerSettingsRoutes(router);
+  registerSettingsRoutes(router, now);
   registerSignInRoutes(router);
 }
