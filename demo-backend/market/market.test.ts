@@ -246,6 +246,14 @@ describe('stock endpoints', () => {
     expect(pdf.data.subarray(0, 5).toString()).toBe('%PDF-');
   });
 
+  test('the annual-report look-up answers a known id with its document, else 404', async () => {
+    const { body } = await api('/api/v1/exchanges/ASX/stocks/CSL.json');
+    const [report] = body.stock.annual_reports;
+    const found = await api(`/api/v1/annual_reports/${report.id}.json?uuid=x`);
+    expect(found.body).toMatchObject({ id: report.id, pdf_url: report.pdf_url });
+    expect((await api('/api/v1/annual_reports/1.json?uuid=x')).status).toBe(404);
+  });
+
   // The stock feed shares its path with the device's notifications, whose route hands the
   // request on when the query names a stock.
   const feedPage = (query: string) =>

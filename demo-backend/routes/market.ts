@@ -10,7 +10,13 @@ import {
   symbolOf,
 } from '../market/market';
 import { newsPage, notificationsOf } from '../market/news';
-import { dividendsOf, ratiosOf, stockDetails } from '../market/stocks';
+import {
+  annualReportsOf,
+  dividendsOf,
+  ratiosOf,
+  reportIdParts,
+  stockDetails,
+} from '../market/stocks';
 import type { Reply, Request, Router } from '../router';
 import type { RouteContext } from './index';
 
@@ -103,6 +109,14 @@ export function registerMarketRoutes(router: Router, { now }: RouteContext): voi
         `${shares} shares bought ${date}`,
       ]),
     };
+  });
+
+  // The annual-report look-up of opened links: "/api/v1/annual_reports/{id}.json".
+  router.get('/api/v1/annual_reports/:file', ({ params, origin }) => {
+    const id = Number(params.file.replace(/\.json$/, ''));
+    const company = Number.isInteger(id) ? findCompanyById(reportIdParts(id).companyId) : undefined;
+    const report = company && annualReportsOf(company, now(), origin).find((r) => r.id === id);
+    return report ? { body: report } : notFound('annual report');
   });
 
   router.get('/api/v1/jobs/:uuid/status.json', (request) => {
