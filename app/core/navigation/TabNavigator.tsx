@@ -45,6 +45,7 @@ const tabRootOptions = ({
       iconName="cogs"
       size={22}
       testID="settings-header-button"
+      accessibilityLabel="Settings"
       onPress={() => navigation.navigate('Settings')}
     />
   ),

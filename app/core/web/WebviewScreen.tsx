@@ -23,6 +23,7 @@ export function WebviewScreen({ navigation, route }: Props) {
           iconName="close"
           size={28}
           testID="webview_back_button"
+          accessibilityLabel="Close"
           onPress={() => navigation.goBack()}
         />
       ),

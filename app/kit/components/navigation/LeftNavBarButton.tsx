@@ -11,6 +11,8 @@ export type NavBarIconButtonProps = {
   size?: number;
   color?: string;
   testID?: string;
+  /** What a screen reader announces; "Go back" when absent. */
+  accessibilityLabel?: string;
 };
 
 const doNothing = () => {};
@@ -23,12 +25,14 @@ export function LeftNavBarButton({
   size = 24,
   color = Colors.black,
   testID,
+  accessibilityLabel,
 }: NavBarIconButtonProps) {
   return (
     <HeaderBackButton
       displayMode="minimal"
       onPress={onPress}
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
       backImage={() => (
         <View style={styles.icon}>
           <Icon iconFamily={iconFamily} iconName={iconName} size={size} color={color} />
