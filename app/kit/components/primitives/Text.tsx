@@ -10,7 +10,7 @@ import { Colors } from '@/kit/theme/Colors';
 import { PaperTheme } from '@/kit/theme/PaperTheme';
 import { StyledComponentsFonts, type FontSizeName } from '@/kit/theme/StyledComponentsTheme';
 
-import { flexStyle, marginStyle, type FlexValue, type MarginProps } from './spacing';
+import { flexStyle, marginStyle, splitProps, type FlexValue, type MarginProps } from './spacing';
 
 export const SECONDARY_TEXT_COLOR = Colors.grey600;
 
@@ -53,55 +53,35 @@ export function textStyle(props: TextProps): TextStyle {
   return style;
 }
 
+const TEXT_STYLE_KEYS = [
+  'fontSize',
+  'bold',
+  'extraBold',
+  'italic',
+  'secondary',
+  'color',
+  'uppercase',
+  'align',
+  'flex',
+  'width',
+  'textDecoration',
+  'margin',
+  'marginHorizontal',
+  'marginVertical',
+  'marginLeft',
+  'marginRight',
+  'marginTop',
+  'marginBottom',
+] as const satisfies readonly (keyof TextProps)[];
+
 // A caller's `style` is applied last, so it prevails over what the other props give.
-export function Text({
-  fontSize,
-  bold,
-  extraBold,
-  italic,
-  secondary,
-  color,
-  uppercase,
-  align,
-  flex,
-  width,
-  textDecoration,
-  margin,
-  marginHorizontal,
-  marginVertical,
-  marginLeft,
-  marginRight,
-  marginTop,
-  marginBottom,
-  style,
-  allowFontScaling,
-  ...rest
-}: TextProps) {
-  const derived = textStyle({
-    fontSize,
-    bold,
-    extraBold,
-    italic,
-    secondary,
-    color,
-    uppercase,
-    align,
-    flex,
-    width,
-    textDecoration,
-    margin,
-    marginHorizontal,
-    marginVertical,
-    marginLeft,
-    marginRight,
-    marginTop,
-    marginBottom,
-  });
+export function Text({ style, allowFontScaling, ...props }: TextProps) {
+  const [styleProps, rest] = splitProps(props, TEXT_STYLE_KEYS);
   return (
     <NativeText
       allowFontScaling={allowFontScaling ?? isFontScalingAllowed()}
       {...rest}
-      style={[derived, style]}
+      style={[textStyle(styleProps), style]}
     />
   );
 }

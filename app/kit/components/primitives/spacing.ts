@@ -69,7 +69,7 @@ export function paddingStyle(props: PaddingProps): ViewStyle {
   };
 }
 
-const SPACING_KEYS: readonly (keyof SpacingProps)[] = [
+export const SPACING_KEYS: readonly (keyof SpacingProps)[] = [
   'margin',
   'marginHorizontal',
   'marginVertical',
@@ -90,16 +90,21 @@ const SPACING_KEYS: readonly (keyof SpacingProps)[] = [
 export function splitSpacingProps<P extends SpacingProps>(
   props: P,
 ): [SpacingProps, Omit<P, keyof SpacingProps>] {
-  const spacing: SpacingProps = {};
-  const rest: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(props)) {
-    if ((SPACING_KEYS as readonly string[]).includes(key)) {
-      spacing[key as keyof SpacingProps] = value as number | undefined;
-    } else {
-      rest[key] = value;
-    }
+  return splitProps(props, SPACING_KEYS);
+}
+
+/** Splits the named props off the others, which can then be passed on untouched. */
+export function splitProps<P extends object, K extends keyof P>(
+  props: P,
+  keys: readonly K[],
+): [Pick<P, K>, Omit<P, K>] {
+  const picked: Partial<P> = {};
+  const rest: Partial<P> = {};
+  for (const key of Object.keys(props) as (keyof P)[]) {
+    const target = (keys as readonly (keyof P)[]).includes(key) ? picked : rest;
+    target[key] = props[key];
   }
-  return [spacing, rest as Omit<P, keyof SpacingProps>];
+  return [picked as Pick<P, K>, rest as Omit<P, K>];
 }
 
 export type FlexValue = number | string;
