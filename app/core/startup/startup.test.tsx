@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
+import App from '@/App';
 import { Database } from '@/core/database/Database';
 import LocalDatabase from '@/core/database/LocalDatabase';
 import PropertiesModel from '@/core/database/PropertiesModel';
@@ -56,7 +57,6 @@ describe('the start-up task', () => {
 
 describe('App', () => {
   test('the navigation root mounts after the database is ready, even when it failed', async () => {
-    const App = require('@/App').default;
     jest.spyOn(Database, 'executeSql').mockRejectedValueOnce(new Error('unreadable file'));
     render(<App />);
     expect(await screen.findByTestId('first-route-name', {}, { timeout: 4000 })).toHaveTextContent(

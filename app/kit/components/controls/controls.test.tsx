@@ -1,3 +1,4 @@
+import antDesignGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/AntDesign.json';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
@@ -9,7 +10,7 @@ import { PaperThemeProvider } from '@/kit/theme/ThemeProviders';
 import { Banner } from './Banner';
 import { DebouncedTouchable, useDebouncedPress } from './DebouncedTouchable';
 import { Error } from './Error';
-import { ICON_FAMILIES, Icon } from './Icon';
+import { glyphName, ICON_FAMILIES, Icon } from './Icon';
 import { Image } from './Image';
 import { LoadingIndicator } from './LoadingIndicator';
 import { TextInput } from './TextInput';
@@ -215,9 +216,7 @@ describe('Image', () => {
 });
 
 describe('legacy AntDesign glyph names', () => {
-  const glyphs = require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/AntDesign.json');
   test.each(['infocirlceo', 'arrowdown', 'warning'])('%s draws a glyph the font has', (name) => {
-    const { glyphName } = require('./Icon');
-    expect(glyphs[glyphName('AntDesign', name)]).toBeDefined();
+    expect((antDesignGlyphs as Record<string, number>)[glyphName('AntDesign', name)]).toBeDefined();
   });
 });
