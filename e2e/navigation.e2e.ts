@@ -46,14 +46,14 @@ test('after onboarding every tab opens, and settings opens over a tab and return
   await startFresh(page, backend.url);
   await setProperty(page, 'boolean', 'ONBOARDING_COMPLETE', true);
   await page.reload();
-  await shown(page, 'screen-Home').waitFor(TIMEOUT);
+  await shown(page, 'screen-home').waitFor(TIMEOUT);
 
   for (const [tab, screen] of [
     ['tab_news', 'screen-NewsFeed'],
     ['tab_alerts', 'screen-Alerts'],
     ['tab_portfolio', 'screen-Portfolio'],
     ['tab_market_filter', 'screen-MarketFilterHome'],
-    ['tab_home', 'screen-Home'],
+    ['tab_home', 'screen-home'],
   ]) {
     await byTestId(page, tab).click();
     await shown(page, screen).waitFor(TIMEOUT);
@@ -84,11 +84,11 @@ test('before onboarding, a list link is ignored unless it belongs to onboarding'
   await startFresh(page, `${backend.url}/watchlist?watchlist=X`);
   // The router reads the flag before deciding; give it time to (not) act.
   await page.waitForTimeout(1500);
-  assert.equal(await byTestId(page, 'screen-Home').count(), 0);
+  assert.equal(await byTestId(page, 'screen-home').count(), 0);
   assert.equal(await shown(page, 'first-route-name').textContent(), 'Onboarding');
 
   await page.goto(`${backend.url}/watchlist?watchlist=X&onboarding=true`);
-  await shown(page, 'screen-Home').waitFor(TIMEOUT);
+  await shown(page, 'screen-home').waitFor(TIMEOUT);
   assert.equal(await shown(page, 'placeholder-param-watchlist').textContent(), 'watchlist: X');
   assert.deepEqual(session.errors, []);
 });

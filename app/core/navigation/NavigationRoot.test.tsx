@@ -12,6 +12,7 @@ import { resetFakeDatabases } from '@/platform/sqliteDriver.fake';
 
 import NavigationRoot from './NavigationRoot';
 import { getNavigator, getPreviousScreenName, persistPreviousScreenName } from './navigation-utils';
+import { AppProviders, runDemoBackendPerTest } from './testProviders';
 
 // The library's mock is its default export; its named contexts are what the stack reads.
 jest.mock(
@@ -21,6 +22,9 @@ jest.mock(
 
 // Navigation settles over several frames; a loaded machine needs more than the default second.
 configure({ asyncUtilTimeout: 5000 });
+
+// The home tab loads its list from the backend.
+runDemoBackendPerTest();
 
 beforeEach(async () => {
   resetFakeDatabases();
@@ -40,7 +44,7 @@ const deepLinkEvents = () => EVENT_QUEUE.filter((event) => event.name === 'DEEP_
 
 describe('first route', () => {
   test('without the onboarding flag the app opens onboarding at its first step', async () => {
-    render(<NavigationRoot />);
+    render(<NavigationRoot />, { wrapper: AppProviders });
     await screen.findByTestId('screen-OnboardingStockSearchScreen');
     expect(screen.getByTestId('first-route-name')).toHaveTextContent('Onboarding');
     expect(currentRoute()?.name).toBe('OnboardingStockSearchScreen');
@@ -48,15 +52,15 @@ describe('first route', () => {
 
   test('with onboarding complete it opens the home tab with the settings button', async () => {
     await completeOnboarding();
-    render(<NavigationRoot />);
-    await screen.findByTestId('screen-Home');
+    render(<NavigationRoot />, { wrapper: AppProviders });
+    await screen.findByTestId('screen-home');
     expect(currentRoute()?.name).toBe('Home');
     expect(screen.getByTestId('settings-header-button')).toBeOnTheScreen();
   });
 
   test('a failed read of the flag opens onboarding instead of nothing', async () => {
     jest.spyOn(PropertiesModel, 'getBoolean').mockRejectedValueOnce(new Error('disk I/O error'));
-    render(<NavigationRoot />);
+    render(<NavigationRoot />, { wrapper: AppProviders });
     await screen.findByTestId('screen-OnboardingStockSearchScreen');
   });
 });
@@ -69,6 +73,7 @@ describe('links that open the app', () => {
       <StrictMode>
         <NavigationRoot />
       </StrictMode>,
+      { wrapper: AppProviders },
     );
     await waitFor(() => expect(currentRoute()?.name).toBe('NewsFeed'));
     expect(deepLinkEvents()).toHaveLength(1);
@@ -86,7 +91,7 @@ describe('links that open the app', () => {
     ['/signin?email=a%2540b.c&token=t1&onboarding=true', 'OnboardingSignInScreen', 1],
   ])('before onboarding is complete %s opens %s', async (link, shown, events) => {
     linkState.initialLink = `https://app.quillmarsh.example${link}`;
-    render(<NavigationRoot />);
+    render(<NavigationRoot />, { wrapper: AppProviders });
     await waitFor(() => expect(currentRoute()?.name).toBe(shown));
     expect(deepLinkEvents()).toHaveLength(events);
   });
@@ -94,7 +99,7 @@ describe('links that open the app', () => {
   test('the onboarding sign-in step receives the e-mail with "@" and the token', async () => {
     linkState.initialLink =
       'https://app.quillmarsh.example/signin?email=a%2540b.c&token=t1&onboarding=true';
-    render(<NavigationRoot />);
+    render(<NavigationRoot />, { wrapper: AppProviders });
     await waitFor(() => expect(currentRoute()?.name).toBe('OnboardingSignInScreen'));
     expect(currentRoute()?.params).toEqual({
       authenticatingWithDeeplink: true,
@@ -104,8 +109,8 @@ describe('links that open the app', () => {
 
   test('two /media links in a row leave two article screens', async () => {
     await completeOnboarding();
-    render(<NavigationRoot />);
-    await screen.findByTestId('screen-Home');
+    render(<NavigationRoot />, { wrapper: AppProviders });
+    await screen.findByTestId('screen-home');
     await act(async () => emitLink('https://app.quillmarsh.example/media?id=1'));
     await waitFor(() => expect(currentRoute()?.name).toBe('NewsArticle'));
     await act(async () => emitLink('https://app.quillmarsh.example/media?id=2'));
@@ -129,8 +134,8 @@ describe('tabs, settings and screen tracking', () => {
 
   test('each tab opens its first route; settings opens over it and back returns to it', async () => {
     await completeOnboarding();
-    render(<NavigationRoot />);
-    await screen.findByTestId('screen-Home');
+    render(<NavigationRoot />, { wrapper: AppProviders });
+    await screen.findByTestId('screen-home');
     for (const [tab, route] of [
       ['tab_news', 'NewsFeed'],
       ['tab_alerts', 'Alerts'],
@@ -147,8 +152,8 @@ describe('tabs, settings and screen tracking', () => {
 
   test('one screen view per change of the shown route name', async () => {
     await completeOnboarding();
-    render(<NavigationRoot />);
-    await screen.findByTestId('screen-Home');
+    render(<NavigationRoot />, { wrapper: AppProviders });
+    await screen.findByTestId('screen-home');
     fireEvent.press(screen.getByTestId('tab_news'));
     await waitFor(() => expect(getPreviousScreenName()).toBe('NewsFeed'));
     fireEvent.press(screen.getByTestId('tab_home'));
@@ -195,8 +200,8 @@ describe('settings stack routes', () => {
     await completeOnboarding();
     await PropertiesModel.setObject({ key: 'user', value: user });
     useUserStore.setState({ user });
-    render(<NavigationRoot />);
-    await screen.findByTestId('screen-Home');
+    render(<NavigationRoot />, { wrapper: AppProviders });
+    await screen.findByTestId('screen-home');
     act(() => getNavigator()?.navigate('Settings'));
     await screen.findByTestId('screen-SettingsHome');
     const settings = getNavigator()
@@ -223,8 +228,8 @@ describe('pop-up cards', () => {
   ])('on %s "SignIn" and "LeadAd" are centred cards: %s', async (_name, tablet, cards) => {
     deviceInfo.isTablet = tablet;
     await completeOnboarding();
-    render(<NavigationRoot />);
-    await screen.findByTestId('screen-Home');
+    render(<NavigationRoot />, { wrapper: AppProviders });
+    await screen.findByTestId('screen-home');
     act(() => getNavigator()?.navigate('SignIn'));
     await screen.findByTestId('screen-SignIn');
     expect(popupCards()).toHaveLength(cards);

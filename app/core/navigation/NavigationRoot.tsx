@@ -3,6 +3,8 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { useEffect } from 'react';
 
+import { StockAddedDialog } from '@/watchlists/components/StockAddedDialog/StockAddedDialog';
+
 import { handleScreenChanged, persistNavigator, type Navigator } from './navigation-utils';
 import { RootStackNavigator } from './RootStackNavigator';
 
@@ -16,6 +18,7 @@ export function App() {
   return (
     <NavigationContainer ref={navigationRef} onStateChange={handleScreenChanged}>
       <RootStackNavigator />
+      <StockAddedDialog />
     </NavigationContainer>
   );
 }

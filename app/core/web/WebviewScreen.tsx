@@ -36,6 +36,7 @@ export function WebviewScreen({ navigation, route }: Props) {
         source={{ uri: url }}
         style={styles.screen}
         testID="webview"
+        loadingView={null}
         onLoadStart={() => setLoading(true)}
         onLoadEnd={() => setLoading(false)}
       />

@@ -6,6 +6,7 @@ import { resetFakeDatabases } from '@/platform/sqliteDriver.fake';
 
 import NavigationRoot from '../NavigationRoot';
 import { getNavigator } from '../navigation-utils';
+import { AppProviders, runDemoBackendPerTest } from '../testProviders';
 import { ValueSelectionScreenView } from './ValueSelectionScreenView';
 
 jest.mock(
@@ -15,6 +16,9 @@ jest.mock(
 
 // Navigation settles over several frames; a loaded machine needs more than the default second.
 configure({ asyncUtilTimeout: 5000 });
+
+// The home tab the last test starts on loads its list from the backend.
+runDemoBackendPerTest();
 
 const zones = Object.fromEntries(
   Array.from({ length: 300 }, (_, index) => [`Zone/${index + 1}`, `Time zone ${index + 1}`]),
@@ -71,8 +75,8 @@ test('choosing a row, even the selected one, calls back and closes the screen', 
   await PropertiesModel.setup();
   await PropertiesModel.setBoolean({ key: 'ONBOARDING_COMPLETE', value: true });
   const onValueSelected = jest.fn();
-  render(<NavigationRoot />);
-  await screen.findByTestId('screen-Home');
+  render(<NavigationRoot />, { wrapper: AppProviders });
+  await screen.findByTestId('screen-home');
   act(() =>
     getNavigator()?.navigate('ValueSelection', {
       values: { UTC: 'UTC', 'Australia/Sydney': 'Sydney' },

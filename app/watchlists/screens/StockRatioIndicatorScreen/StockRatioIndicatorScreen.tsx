@@ -1,19 +1,26 @@
-import {
-  PlaceholderPanel,
-  paramsOf,
-  type PlaceholderProps,
-} from '@/core/navigation/PlaceholderPanel';
-import type { StockLike } from '@/core/navigation/routes';
+import type { StackScreenProps } from '@react-navigation/stack';
 
-/** Stands in for the ratio indicator screen until it lands. */
-export function StockRatioIndicatorScreen({ route }: PlaceholderProps) {
-  const params = paramsOf<{ ratio: unknown; stock: StockLike }>(route);
+import type { StockDetailsParamList } from '@/core/navigation/routes';
+import { ratioIndicatorPage } from '@/watchlists/components/Ratios/RatioIndicatorChartHTML';
+import type { Ratio } from '@/watchlists/components/Ratios/ratioTypes';
+import type { Stock } from '@/watchlists/types';
+
+import { RatioIndicatorScreenView } from './StockRatioIndicatorScreenView';
+
+type Props = StackScreenProps<StockDetailsParamList, 'StockRatioIndicator'>;
+
+/** Shows the ratio it was opened with; nothing is fetched. */
+export function RatioIndicatorScreen({ route, navigation }: Props) {
+  const ratio = route.params.ratio as Ratio;
+  const stock = route.params.stock as unknown as Stock;
   return (
-    <PlaceholderPanel
-      name="StockRatioIndicator"
-      params={{ ratio: params.ratio, stock: params.stock }}
+    <RatioIndicatorScreenView
+      navigation={navigation}
+      stock={stock}
+      ratio={ratio}
+      ratioIndicatorChartHTML={ratioIndicatorPage(ratio.chart_html)}
     />
   );
 }
 
-export default StockRatioIndicatorScreen;
+export default RatioIndicatorScreen;

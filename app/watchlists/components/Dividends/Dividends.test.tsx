@@ -1,0 +1,120 @@
+import { act, render, screen } from '@testing-library/react-native';
+import vm from 'node:vm';
+
+import { webViewFor } from '@/platform/webView.fake';
+import type { DividendByYear, Stock } from '@/watchlists/types';
+
+import { Dividends } from './Dividends';
+import { getAnnualPayoutsFromStock, payoutColumns, sortPayoutsByYear } from './DividendsChart';
+
+const byYear = (entries: [string, number][]): DividendByYear =>
+  Object.fromEntries(entries.map(([key, cents]) => [key, { dividend_cents_per_share: cents }]));
+
+const stock = (dividend_by_year?: DividendByYear, fields: Partial<Stock> = {}): Stock => ({
+  stock_code: 'BHP',
+  exchange_code: 'ASX',
+  name: 'BHP Group Ltd',
+  price: 40,
+  change_percentage: 1,
+  change_amount: 0.4,
+  volume: '1M',
+  dividend_yield: '4.2',
+  dividend_by_year,
+  ...fields,
+});
+
+test.each([
+  [
+    'seven years in any order: the five latest, oldest first',
+    byYear([
+      ['2019-12-31', 100],
+      ['2023-12-31', 500],
+      ['2017-12-31', 100],
+      ['2021-12-31', 300],
+      ['2018-12-31', 100],
+      ['2022-12-31', 400],
+      ['2020-12-31', 200],
+    ]),
+    { years: [2019, 2020, 2021, 2022, 2023], payouts: [1, 2, 3, 4, 5] },
+  ],
+  [
+    'three years',
+    byYear([
+      ['2022-12-31', 250],
+      ['2021-12-31', 0],
+      ['2023-12-31', 12.5],
+    ]),
+    { years: [2021, 2022, 2023], payouts: [0, 2.5, 0.125] },
+  ],
+  [
+    'two keys of one year, added together',
+    byYear([
+      ['2023-06-30', 40],
+      ['2022-12-31', 60],
+      ['2023-12-31', 55],
+    ]),
+    { years: [2022, 2023], payouts: [0.6, 0.95] },
+  ],
+  ['no record', undefined, { years: [], payouts: [] }],
+])('payout columns of %s', (_name, record, columns) => {
+  const result = payoutColumns(record);
+  expect(result.years).toEqual(columns.years);
+  result.payouts.forEach((payout, index) => expect(payout).toBeCloseTo(columns.payouts[index], 10));
+});
+
+test('the yearly payouts keep one entry per key, and sorting is in place', () => {
+  const payouts = getAnnualPayoutsFromStock(
+    byYear([
+      ['2023-06-30', 40],
+      ['2021-12-31', 60],
+      ['2023-12-31', 55],
+    ]),
+  );
+  expect(payouts).toEqual([
+    { year: 2023, payout: 40 },
+    { year: 2021, payout: 60 },
+    { year: 2023, payout: 55 },
+  ]);
+  expect(sortPayoutsByYear(payouts)).toBe(payouts);
+  expect(payouts.map((entry) => entry.year)).toEqual([2021, 2023, 2023]);
+});
+
+test.each([
+  ['no stock', undefined],
+  ['an empty record', stock({})],
+  ['no record', stock(undefined)],
+])('with %s the section draws nothing', (_name, shown) => {
+  render(<Dividends stock={shown} />);
+  expect(screen.queryByTestId('dividends-button')).toBeNull();
+});
+
+test('the section shows the yield and sends the columns to the page once it has loaded', () => {
+  const record = byYear([
+    ['2022-12-31', 250],
+    ['2023-12-31', 0],
+  ]);
+  render(<Dividends stock={stock(record, { dividend_yield: null })} />);
+  // A missing yield reads "-", never "undefined%" or "null%".
+  expect(screen.getByTestId('dividend-yield-percentage')).toHaveTextContent('-');
+  const page = webViewFor('dividends-chart-webview');
+  expect(page.props.touchEnabled).toBe(false);
+  expect(page.injected).toEqual([]);
+  act(() => page.finishLoad());
+  expect(page.injected).toHaveLength(1);
+  const [script] = page.injected;
+  expect(script).toMatch(/true;$/);
+
+  // Run the script as the page would: on its next turn it calls loadNewData.
+  const calls: unknown[][] = [];
+  const context = vm.createContext({
+    setTimeout: (callback: () => void) => callback(),
+    loadNewData: (...args: unknown[]) => calls.push(args),
+  });
+  expect(vm.runInContext(script, context)).toBe(true);
+  expect(JSON.parse(JSON.stringify(calls))).toEqual([
+    [
+      [2022, 2023],
+      [2.5, 0],
+    ],
+  ]);
+});
