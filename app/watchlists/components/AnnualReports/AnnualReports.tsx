@@ -4,9 +4,10 @@ import { Divider } from 'react-native-paper';
 
 import { runReviewCheckpoint } from '@/core/navigation/review/reviewCheckpoint';
 import { openUrl } from '@/core/web/InAppBrowser';
-import { Box, Colors, DebouncedTouchable, Icon, Text, formattedTimestampWithYear } from '@/kit';
+import { Box, Colors, DebouncedTouchable, Text, formattedTimestampWithYear } from '@/kit';
 import { ExchangeLogo } from '@/watchlists/components/ExchangeLogo/ExchangeLogo';
 import type { AnnualReport, Stock } from '@/watchlists/types';
+import { SectionChevron } from '@/watchlists/components/SectionChevron';
 
 export interface AnnualReportsProps {
   /** Absent while the stock is loading. */
@@ -51,12 +52,7 @@ export function AnnualReportLink({ report, exchange }: AnnualReportLinkProps) {
             {annualReportSubtitle(report)}
           </Text>
         </Box>
-        <Icon
-          iconFamily="MaterialCommunityIcons"
-          iconName="chevron-right"
-          size={24}
-          color={Colors.blueA400}
-        />
+        <SectionChevron />
       </Box>
     </DebouncedTouchable>
   );

@@ -3,7 +3,8 @@ import { StyleSheet } from 'react-native';
 import { trackEvent } from '@/core/analytics/Analytics';
 import { config } from '@/core/config';
 import { Share } from '@/core/navigation/share/Share';
-import { Box, Colors, DebouncedTouchable, Icon, StockImage, Text } from '@/kit';
+import { Box, DebouncedTouchable, StockImage, Text } from '@/kit';
+import { SectionChevron } from '@/watchlists/components/SectionChevron';
 
 export type StockShareOrigin = 'stock_screen' | 'stock_added_dialog';
 
@@ -61,12 +62,7 @@ export function ShareStock({ name, stockCode, exchangeCode }: ShareStockProps) {
         <Text numberOfLines={2} flex={1} marginHorizontal={2}>
           Interesting company? Share {exchangeCode}:{stockCode} with a friend
         </Text>
-        <Icon
-          iconFamily="MaterialCommunityIcons"
-          iconName="chevron-right"
-          size={24}
-          color={Colors.blueA400}
-        />
+        <SectionChevron />
       </Box>
     </DebouncedTouchable>
   );

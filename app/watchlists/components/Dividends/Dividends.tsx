@@ -1,12 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
 import { navigateWithOptions } from '@/core/navigation/navigation-utils';
-import { Box, Colors, DebouncedTouchable, Icon, Text } from '@/kit';
+import { Box, DebouncedTouchable, Text } from '@/kit';
 import { keyStatText } from '@/watchlists/components/KeyStats/KeyStats';
 import type { Stock } from '@/watchlists/types';
 
 import { DividendsChart } from './DividendsChart';
 import { hasDividends } from './payouts';
+import { SectionChevron } from '@/watchlists/components/SectionChevron';
 
 export interface DividendsProps {
   /** Absent while the stock is loading. */
@@ -53,12 +54,7 @@ export function Dividends({ stock }: DividendsProps) {
         <Box flex={1}>
           <DividendsPreview stock={stock} />
         </Box>
-        <Icon
-          iconFamily="MaterialCommunityIcons"
-          iconName="chevron-right"
-          size={24}
-          color={Colors.blueA400}
-        />
+        <SectionChevron />
       </Box>
     </DebouncedTouchable>
   );

@@ -1,8 +1,9 @@
 import { StyleSheet } from 'react-native';
 
 import { navigateWithOptions } from '@/core/navigation/navigation-utils';
-import { Box, Colors, DebouncedTouchable, Icon, Text } from '@/kit';
+import { Box, DebouncedTouchable, Text } from '@/kit';
 import type { Stock } from '@/watchlists/types';
+import { SectionChevron } from '@/watchlists/components/SectionChevron';
 
 export interface PrincipalActivitiesProps {
   /** Absent while the stock is loading. */
@@ -36,12 +37,7 @@ export function PrincipalActivities({ stock }: PrincipalActivitiesProps) {
             {stock?.principal_activities || COMPANY_INFO_HINT}
           </Text>
         </Box>
-        <Icon
-          iconFamily="MaterialCommunityIcons"
-          iconName="chevron-right"
-          size={24}
-          color={Colors.blueA400}
-        />
+        <SectionChevron />
       </Box>
     </DebouncedTouchable>
   );

@@ -3,9 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import type { NotificationRecord } from '@/news/api/notificationTransforms';
 import { useArticlesStore, type OpenedItemKind } from '@/news/state/useArticlesStore';
-import { Box, Colors, DebouncedTouchable, Icon, Text, formattedTimestampWithYear } from '@/kit';
+import { Box, Colors, DebouncedTouchable, Text, formattedTimestampWithYear } from '@/kit';
 import { ExchangeLogo } from '@/watchlists/components/ExchangeLogo/ExchangeLogo';
 import type { Stock } from '@/watchlists/types';
+import { SectionChevron } from '@/watchlists/components/SectionChevron';
 
 type Opened = ReturnType<typeof useArticlesStore.getState>['opened'];
 
@@ -115,12 +116,7 @@ export const NewsFeedItem = memo(function NewsFeedItem({
             {(notification.sub_text ?? '').trim()}
           </Text>
         </Box>
-        <Icon
-          iconFamily="MaterialCommunityIcons"
-          iconName="chevron-right"
-          size={24}
-          color={Colors.blueA400}
-        />
+        <SectionChevron />
       </Box>
     </DebouncedTouchable>
   );

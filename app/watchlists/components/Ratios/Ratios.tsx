@@ -1,10 +1,11 @@
 import { StyleSheet } from 'react-native';
 
 import { navigateWithOptions } from '@/core/navigation/navigation-utils';
-import { Box, Colors, DebouncedTouchable, Icon, Text } from '@/kit';
+import { Box, DebouncedTouchable, Text } from '@/kit';
 import type { Stock } from '@/watchlists/types';
 
 import { RatiosGauge, flagCount } from './RatiosGauge';
+import { SectionChevron } from '@/watchlists/components/SectionChevron';
 
 export interface RatiosProps {
   /** Absent while the stock is loading. */
@@ -52,12 +53,7 @@ export function Ratios({ stock }: RatiosProps) {
           <Text flex={1} margin={3} style={styles.summary} testID="quantitative-analysis-preview">
             {ratiosSummary(stock)}
           </Text>
-          <Icon
-            iconFamily="MaterialCommunityIcons"
-            iconName="chevron-right"
-            size={24}
-            color={Colors.blueA400}
-          />
+          <SectionChevron />
         </Box>
       </Box>
     </DebouncedTouchable>
