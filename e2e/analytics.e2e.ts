@@ -1,27 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
+
 import type { Page } from 'playwright-core';
 
-import { byTestId, openSession, type Session } from './harness';
+import { TIMEOUT, eventually, finishOnboarding, sessionPerTest, startApp } from './harness';
 
-let session: Session;
-before(async () => {
-  session = await openSession();
-});
-after(async () => session?.close());
+const currentSession = sessionPerTest();
 
 const eventPosts = () =>
-  session.backend.state.requests.filter(
+  currentSession().backend.state.requests.filter(
     (request) => request.method === 'POST' && request.path === '/api/v1/events.json',
   );
-
-async function until(condition: () => boolean, timeout = 10_000): Promise<void> {
-  const end = Date.now() + timeout;
-  while (!condition()) {
-    if (Date.now() > end) throw new Error('timed out waiting');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
 
 // react-native-web's AppState follows the page's visibility.
 const setVisibility = (page: Page, state: 'hidden' | 'visible') =>
@@ -31,28 +20,22 @@ const setVisibility = (page: Page, state: 'hidden' | 'visible') =>
   }, state);
 
 test('going to the background posts the queued events once, with an accepted token', async () => {
+  const session = currentSession();
   const { page, backend } = session;
-  await page.goto(backend.url);
-  await byTestId(page, 'first-route-name').waitFor({ timeout: 30_000 });
-  await page.evaluate(() =>
-    (
-      globalThis as unknown as {
-        quillmarshE2E: { setProperty(type: string, key: string, value: unknown): Promise<void> };
-      }
-    ).quillmarshE2E.setProperty('boolean', 'ONBOARDING_COMPLETE', true),
-  );
+  await startApp(session);
+  await finishOnboarding(page);
 
   // A campaign link records two events once onboarding is over.
   const campaignRecorded = page.waitForEvent('console', {
     predicate: (message) => message.text().includes('DEEP_LINK_CAMPAIGN'),
-    timeout: 30_000,
+    ...TIMEOUT,
   });
   await page.goto(`${backend.url}/campaign?utm_source=e2e&utm_campaign=journey`);
   await campaignRecorded;
   assert.equal(eventPosts().length, 0);
 
   await setVisibility(page, 'hidden');
-  await until(() => eventPosts().length > 0);
+  await eventually(() => assert.ok(eventPosts().length > 0, 'no events were posted'));
   const [post] = eventPosts();
   assert.equal(post.tokenAccepted, true);
   assert.equal(post.status, 200);

@@ -1,9 +1,23 @@
-// Starts the demo backend over the test web export and opens Chromium on it.
+// Starts the demo backend over the test web export, opens Chromium on it, and holds the steps
+// the journeys share: a seeded device, local flags, the home tab, and taps a user could make.
+import assert from 'node:assert/strict';
 import path from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { afterEach, beforeEach } from 'node:test';
 
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from 'playwright-core';
+
+import type { DeviceSeed } from '../demo-backend/control';
 import { developmentPassphrase } from '../demo-backend/main';
 import { startDemoBackend, type DemoBackend } from '../demo-backend/server';
+
+export const DEVICE_ID = 'e2e-device-1';
+export const TIMEOUT = { timeout: 30_000 };
 
 export interface Session {
   backend: DemoBackend;
@@ -12,11 +26,14 @@ export interface Session {
   page: Page;
   /** Console errors and uncaught page errors seen so far. */
   errors: string[];
+  /** Closes the browser and the backend; later calls do nothing. */
   close(): Promise<void>;
 }
 
+type Viewport = { width: number; height: number };
+
 export async function openSession(
-  viewport: { width: number; height: number } = { width: 411, height: 823 },
+  viewport: Viewport = { width: 411, height: 823 },
 ): Promise<Session> {
   const backend = await startDemoBackend({
     passphrase: developmentPassphrase(),
@@ -40,17 +57,231 @@ export async function openSession(
     if (message.type() === 'error') errors.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(error.message));
+  let closing: Promise<void> | undefined;
   return {
     backend,
     browser,
     context,
     page,
     errors,
-    close: async () => {
-      await browser.close();
-      await backend.close();
-    },
+    close: () =>
+      (closing ??= (async () => {
+        await browser.close();
+        await backend.close();
+      })()),
+  };
+}
+
+/** Opens sessions within a test when it asks for them, and closes them after the test. */
+export function sessionsPerTest(): (viewport?: Viewport) => Promise<Session> {
+  const opened: Session[] = [];
+  afterEach(async () => {
+    await Promise.all(opened.splice(0).map((session) => session.close()));
+  });
+  return async (viewport) => {
+    const session = await openSession(viewport);
+    opened.push(session);
+    return session;
+  };
+}
+
+/** A fresh backend and browser for every test of the file; the getter gives the current one. */
+export function sessionPerTest(viewport?: Viewport): () => Session {
+  const open = sessionsPerTest();
+  let session: Session | undefined;
+  beforeEach(async () => {
+    session = await open(viewport);
+  });
+  return () => {
+    assert.ok(session, 'no session is open');
+    return session;
   };
 }
 
 export const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
+export const shown = (page: Page, id: string) => byTestId(page, id).filter({ visible: true });
+
+/** Retries an assertion until it holds, for effects that reach the backend after the page. */
+export async function eventually<T>(check: () => T | Promise<T>, timeout = 10_000): Promise<T> {
+  const end = Date.now() + timeout;
+  for (;;) {
+    try {
+      return await check();
+    } catch (error) {
+      if (Date.now() > end) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+  }
+}
+
+/** A request to the backend's test controls; answers its JSON body. */
+export async function control(
+  session: Session,
+  route: string,
+  body?: unknown,
+  method = 'POST',
+): Promise<unknown> {
+  const response = await fetch(`${session.backend.url}/__control${route}`, {
+    method,
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  assert.ok(response.ok, `${method} ${route} answered ${response.status}`);
+  return response.json();
+}
+
+export const seedDevice = (session: Session, seed: DeviceSeed, deviceId = DEVICE_ID) =>
+  control(session, `/devices/${deviceId}`, seed);
+
+type DeviceLists = {
+  lists: { name: string; stocks: { exchange_code: string; stock_code: string }[] }[];
+};
+
+/** The device's lists as the backend holds them. */
+export const readDevice = async (session: Session, deviceId = DEVICE_ID) =>
+  (await control(session, `/devices/${deviceId}`, undefined, 'GET')) as DeviceLists;
+
+/** The requests the backend has seen so far, as its control endpoint lists them. */
+export async function requests(
+  session: Session,
+): Promise<{ method: string; path: string; query: Record<string, string> }[]> {
+  const { requests } = (await control(session, '/requests', undefined, 'GET')) as {
+    requests: { method: string; path: string; query: Record<string, string> }[];
+  };
+  return requests;
+}
+
+/**
+ * Makes the app run as the given device from its next load on. Only the app's own window
+ * takes it: the chart pages run in sandboxed frames without storage.
+ */
+export async function actAsDevice(page: Page, deviceId = DEVICE_ID): Promise<void> {
+  await page.addInitScript((id) => {
+    if (window === window.top) localStorage.setItem('quillmarsh.device-id', id);
+  }, deviceId);
+}
+
+/** Loads the app at a path and waits until it has started (onboarding or the home tab). */
+export async function startApp({ page, backend }: Session, at = '/'): Promise<Page> {
+  await page.goto(`${backend.url}${at}`);
+  await shown(page, 'first-route-name').or(shown(page, 'screen-home')).first().waitFor(TIMEOUT);
+  return page;
+}
+
+/** Sets a local property through the app's test hook; takes effect at the next load. */
+export async function setProperty(page: Page, type: string, key: string, value: unknown) {
+  await page.waitForFunction(
+    () => (globalThis as { quillmarshE2E?: unknown }).quillmarshE2E !== undefined,
+    undefined,
+    TIMEOUT,
+  );
+  await page.evaluate(
+    ([type, key, value]) =>
+      (
+        globalThis as unknown as {
+          quillmarshE2E: { setProperty(t: unknown, k: unknown, v: unknown): Promise<void> };
+        }
+      ).quillmarshE2E.setProperty(type, key, value),
+    [type, key, value] as const,
+  );
+}
+
+export const finishOnboarding = (page: Page) =>
+  setProperty(page, 'boolean', 'ONBOARDING_COMPLETE', true);
+
+/**
+ * Starts the app as the given device (seed it first), marks onboarding as finished, and opens
+ * the given path, which the app now follows as a link.
+ */
+export async function openPastOnboarding(
+  session: Session,
+  at: string,
+  deviceId = DEVICE_ID,
+): Promise<Page> {
+  const { page, backend } = session;
+  await actAsDevice(page, deviceId);
+  await startApp(session);
+  await finishOnboarding(page);
+  await page.goto(`${backend.url}${at}`);
+  return page;
+}
+
+/**
+ * Opens the app on the home tab as the given device (seed it first). The feature onboarding
+ * is marked done so its highlights stay out of the way.
+ */
+export async function openHome(session: Session, deviceId = DEVICE_ID): Promise<Page> {
+  const { page } = session;
+  await actAsDevice(page, deviceId);
+  await startApp(session);
+  await finishOnboarding(page);
+  await setProperty(page, 'list', 'COMPLETED_FEATURE_ONBOARDINGS', [
+    'StockRowDropdowns',
+    'HomeTabSearch',
+  ]);
+  await page.reload();
+  await shown(page, 'screen-home').waitFor(TIMEOUT);
+  return page;
+}
+
+type Aim = { x: number; y: number } | { scrolled: true } | undefined;
+
+/**
+ * Taps the matching element a user could tap: the one drawn on top at its centre (screens
+ * visited before stay drawn under the shown one), once it has stopped moving (menus and
+ * dialogs grow into place, and a tap aimed at a moving item lands beside it). An element
+ * outside the window is scrolled into view first.
+ */
+export async function clickTopmost(target: Locator): Promise<void> {
+  const end = Date.now() + TIMEOUT.timeout;
+  for (;;) {
+    // No named functions in here: the bundler would wrap them in a helper the page lacks.
+    const aim: Aim = await target.evaluateAll(async (elements) => {
+      const before = elements.map((element) => element.getBoundingClientRect());
+      for (let frame = 0; frame < 2; frame += 1) {
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+      }
+      const after = elements.map((element) => element.getBoundingClientRect());
+      const outside: Element[] = [];
+      for (const [index, element] of elements.entries()) {
+        const box = after[index];
+        const was = before[index];
+        if (box.width === 0 || box.height === 0) continue;
+        const still =
+          box.x === was.x &&
+          box.y === was.y &&
+          box.width === was.width &&
+          box.height === was.height;
+        if (!still) continue;
+        const x = box.x + box.width / 2;
+        const y = box.y + box.height / 2;
+        if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) {
+          outside.push(element);
+          continue;
+        }
+        const hit = document.elementFromPoint(x, y);
+        if (hit && element.contains(hit)) return { x, y };
+      }
+      const last = outside.at(-1);
+      if (!last) return undefined;
+      last.scrollIntoView({ block: 'center', inline: 'center' });
+      return { scrolled: true as const };
+    });
+    if (aim && 'x' in aim) {
+      await target.page().mouse.click(aim.x, aim.y);
+      return;
+    }
+    if (Date.now() > end) {
+      throw new Error(`nothing of ${target.toString()} could be tapped in ${TIMEOUT.timeout} ms`);
+    }
+    if (!aim) await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/** The back button of the screen on top. */
+export const back = (page: Page) => clickTopmost(page.locator('[aria-label$="back" i]'));
+
+/** A row of the home tab's list, by exchange and stock code. */
+export const rowOf = (page: Page, exchange: string, code: string) =>
+  shown(page, `${exchange}-${code}`.toLowerCase().replace(/ /g, '-'));

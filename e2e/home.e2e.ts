@@ -1,33 +1,36 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, beforeEach, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 
-import { byTestId, openSession, type Session } from './harness';
 import {
   DEVICE_ID,
   TIMEOUT,
+  byTestId,
   clickTopmost,
   control,
+  eventually,
   openHome,
+  readDevice,
   rowOf,
+  seedDevice,
+  sessionPerTest,
   setProperty,
   shown,
-} from './homeJourney';
+} from './harness';
 
-let session: Session;
+const currentSession = sessionPerTest();
 beforeEach(async () => {
-  session = await openSession();
+  const session = currentSession();
   await control(session, '/market', { prices: { 'ASX:BHP': 45.5, 'NYSE:KO': 61.25 } });
-  await control(session, `/devices/${DEVICE_ID}`, {
+  await seedDevice(session, {
     quotes: [
       { list: 'Portfolio 1', symbol: 'ASX:BHP' },
       { list: 'Portfolio 1', symbol: 'NYSE:KO' },
     ],
   });
 });
-afterEach(async () => session?.close());
-after(async () => session?.close());
 
 test('the home tab shows the seeded list with price, change and amount', async () => {
+  const session = currentSession();
   const page = await openHome(session);
   const bhp = rowOf(page, 'ASX', 'BHP');
   await bhp.waitFor(TIMEOUT);
@@ -41,6 +44,7 @@ test('the home tab shows the seeded list with price, change and amount', async (
 });
 
 test('"Delete Stock" asks first, then removes the row here and on the backend', async () => {
+  const session = currentSession();
   const page = await openHome(session);
   await rowOf(page, 'ASX', 'BHP').waitFor(TIMEOUT);
   await clickTopmost(byTestId(page, 'stock-list-dropdown-menu-icon-asx-bhp'));
@@ -54,13 +58,17 @@ test('"Delete Stock" asks first, then removes the row here and on the backend', 
   await clickTopmost(page.locator('[data-testid^="system-alert-button-"]', { hasText: 'Delete' }));
   await rowOf(page, 'ASX', 'BHP').waitFor({ state: 'detached', ...TIMEOUT });
   await rowOf(page, 'NYSE', 'KO').waitFor(TIMEOUT);
-  const device = await control(session, `/devices/${DEVICE_ID}`, undefined, 'GET');
-  const stocks = device.lists[0].stocks.map((stock: { stock_code: string }) => stock.stock_code);
-  assert.deepEqual(stocks, ['KO']);
+  // The row leaves at once; the backend's answer comes after.
+  await eventually(async () => {
+    const device = await readDevice(session);
+    const stocks = device.lists[0].stocks.map((stock) => stock.stock_code);
+    assert.deepEqual(stocks, ['KO']);
+  });
   assert.deepEqual(session.errors, []);
 });
 
 test('a failing quotes fetch keeps the rows and shows its toast once', async () => {
+  const session = currentSession();
   const page = await openHome(session);
   await rowOf(page, 'ASX', 'BHP').waitFor(TIMEOUT);
   await control(session, '/faults', {
@@ -86,6 +94,7 @@ test('a failing quotes fetch keeps the rows and shows its toast once', async () 
 });
 
 test('the feature onboarding shows the row step, then the search step, once', async () => {
+  const session = currentSession();
   const page = await openHome(session);
   await setProperty(page, 'list', 'COMPLETED_FEATURE_ONBOARDINGS', []);
   await page.reload();

@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { byTestId, openSession } from './harness';
+import { TIMEOUT, byTestId, sessionsPerTest } from './harness';
+
+const openSession = sessionsPerTest();
 
 // Phones at the smallest and the common width, and a tablet-sized window: the start-up screen
 // loads at each without a single console error.
@@ -14,12 +16,8 @@ const windows = [
 for (const viewport of windows) {
   test(`the start-up screen loads cleanly in a window ${viewport.width} px wide`, async () => {
     const session = await openSession(viewport);
-    try {
-      await session.page.goto(session.backend.url);
-      await byTestId(session.page, 'first-route-name').waitFor({ timeout: 30_000 });
-      assert.deepEqual(session.errors, []);
-    } finally {
-      await session.close();
-    }
+    await session.page.goto(session.backend.url);
+    await byTestId(session.page, 'first-route-name').waitFor(TIMEOUT);
+    assert.deepEqual(session.errors, []);
   });
 }

@@ -1,23 +1,26 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { byTestId, openSession, type Session } from './harness';
-import { DEVICE_ID, TIMEOUT, clickTopmost, control, openHome, rowOf, shown } from './homeJourney';
+import {
+  TIMEOUT,
+  byTestId,
+  clickTopmost,
+  eventually,
+  openHome,
+  readDevice,
+  rowOf,
+  seedDevice,
+  sessionsPerTest,
+  shown,
+} from './harness';
 
-let session: Session | undefined;
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
-after(async () => session?.close());
+const openSession = sessionsPerTest();
 
 async function start(viewport?: { width: number; height: number }) {
-  session = await openSession(viewport);
-  await control(session, `/devices/${DEVICE_ID}`, {
-    quotes: [{ list: 'Portfolio 1', symbol: 'ASX:BHP' }],
-  });
+  const session = await openSession(viewport);
+  await seedDevice(session, { quotes: [{ list: 'Portfolio 1', symbol: 'ASX:BHP' }] });
   return session;
 }
 
@@ -32,9 +35,8 @@ async function openSelector(page: Page) {
 async function menuNames(page: Page): Promise<string[]> {
   await openSelector(page);
   const entries = await shown(page, 'list_menu_item').allTextContents();
-  await page.keyboard.press('Escape');
-  await clickTopmost(byTestId(page, 'list_selected'));
-  await page.mouse.click(5, 400);
+  // A tap beside the menu closes it.
+  await clickTopmost(page.locator('[aria-label="Close menu"]'));
   await shown(page, 'create_list_button').waitFor({ state: 'detached', ...TIMEOUT });
   return entries.filter(
     (entry) => !['Create new list', 'Rename list', 'Delete list'].includes(entry),
@@ -44,8 +46,6 @@ async function menuNames(page: Page): Promise<string[]> {
 async function createList(page: Page, name: string) {
   await openSelector(page);
   await clickTopmost(byTestId(page, 'create_list_button'));
-  // The menu closes before the dialog opens; give both their animation.
-  await page.waitForTimeout(700);
   await shown(page, 'input-new-list-name').fill(name);
   await clickTopmost(byTestId(page, 'button-submit-new-list-name'));
   await shown(page, 'input-new-list-name').waitFor({ state: 'detached', ...TIMEOUT });
@@ -67,10 +67,14 @@ test('create, fill, rename and delete a list from the selector', async () => {
   assert.equal(await selected(page), 'Growth');
   assert.equal(await shown(page, 'following_stocks').textContent(), 'Following 0 stocks');
 
+  // Selecting the new list fetched it; the next fetch would join one still running, so wait
+  // for its answer (the snapshot shows its time).
+  await page
+    .locator('[data-testid="portfolio_timestamp"]', { hasText: /^Updated at / })
+    .filter({ visible: true })
+    .waitFor(TIMEOUT);
   // The stock is given to the list on the backend's side; the next fetch brings it.
-  await control(current, `/devices/${DEVICE_ID}`, {
-    quotes: [{ list: 'Growth', symbol: 'ASX:CBA' }],
-  });
+  await seedDevice(current, { quotes: [{ list: 'Growth', symbol: 'ASX:CBA' }] });
   await refetchHome(page);
   await rowOf(page, 'ASX', 'CBA').waitFor(TIMEOUT);
   assert.equal(await shown(page, 'following_stocks').textContent(), 'Following 1 stock');
@@ -96,11 +100,13 @@ test('create, fill, rename and delete a list from the selector', async () => {
   await rowOf(page, 'ASX', 'BHP').waitFor(TIMEOUT);
   assert.equal(await selected(page), 'Portfolio 1');
   assert.deepEqual(await menuNames(page), ['Portfolio 1']);
-  const device = await control(current, `/devices/${DEVICE_ID}`, undefined, 'GET');
-  assert.deepEqual(
-    device.lists.map((list: { name: string }) => list.name),
-    ['Portfolio 1'],
-  );
+  await eventually(async () => {
+    const device = await readDevice(current);
+    assert.deepEqual(
+      device.lists.map((list) => list.name),
+      ['Portfolio 1'],
+    );
+  });
   assert.deepEqual(current.errors, []);
 });
 
@@ -120,7 +126,7 @@ test('with five lists "Create new list" is disabled and shows its cap', async ()
 
 test('at 1024 x 768 the home tab shows the weighting pies of the seeded holdings', async () => {
   const current = await start({ width: 1024, height: 768 });
-  await control(current, `/devices/${DEVICE_ID}`, {
+  await seedDevice(current, {
     quotes: [{ list: 'Portfolio 1', symbol: 'NYSE:KO' }],
     holdings: {
       'Portfolio 1': [

@@ -1,50 +1,26 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import {
+  TIMEOUT,
+  back,
+  byTestId,
+  clickTopmost,
+  finishOnboarding,
+  rowOf,
+  seedDevice,
+  sessionPerTest,
+  shown,
+  startApp,
+  actAsDevice,
+} from './harness';
 
-import { byTestId, openSession, type Session } from './harness';
-
-let session: Session;
-beforeEach(async () => {
-  session = await openSession();
-});
-afterEach(async () => session?.close());
-after(async () => session?.close());
-
-const TIMEOUT = { timeout: 30_000 };
-const shown = (page: Page, id: string) => byTestId(page, id).filter({ visible: true });
-
-/** Waits until the app has started on a fresh profile (onboarding is its first screen). */
-async function startFresh(page: Page, url: string): Promise<void> {
-  await page.goto(url);
-  await shown(page, 'first-route-name').waitFor(TIMEOUT);
-}
-
-// Tabs visited before stay drawn under the shown one; a real tap lands on the topmost.
-async function clickTopmost(target: Locator): Promise<void> {
-  await target.filter({ visible: true }).first().waitFor(TIMEOUT);
-  const box = await target.filter({ visible: true }).first().boundingBox();
-  assert.ok(box, 'the control has no box');
-  await target.page().mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-}
-
-async function setProperty(page: Page, type: string, key: string, value: unknown) {
-  await page.evaluate(
-    ([type, key, value]) =>
-      (
-        globalThis as unknown as {
-          quillmarshE2E: { setProperty(t: unknown, k: unknown, v: unknown): Promise<void> };
-        }
-      ).quillmarshE2E.setProperty(type, key, value),
-    [type, key, value] as const,
-  );
-}
+const currentSession = sessionPerTest();
 
 test('after onboarding every tab opens, and settings opens over a tab and returns to it', async () => {
-  const { page, backend } = session;
-  await startFresh(page, backend.url);
-  await setProperty(page, 'boolean', 'ONBOARDING_COMPLETE', true);
+  const session = currentSession();
+  const page = await startApp(session);
+  await finishOnboarding(page);
   await page.reload();
   await shown(page, 'screen-home').waitFor(TIMEOUT);
 
@@ -59,7 +35,7 @@ test('after onboarding every tab opens, and settings opens over a tab and return
     await shown(page, screen).waitFor(TIMEOUT);
     await clickTopmost(byTestId(page, 'settings-header-button'));
     await shown(page, 'screen-SettingsHome').waitFor(TIMEOUT);
-    await clickTopmost(page.locator('[aria-label$="back" i]'));
+    await back(page);
     await shown(page, screen).waitFor(TIMEOUT);
     await shown(page, 'screen-SettingsHome').waitFor({ state: 'detached', ...TIMEOUT });
   }
@@ -67,10 +43,10 @@ test('after onboarding every tab opens, and settings opens over a tab and return
 });
 
 test('opening the app at /announcements lands on the news tab', async () => {
-  const { page, backend } = session;
-  await startFresh(page, backend.url);
-  await setProperty(page, 'boolean', 'ONBOARDING_COMPLETE', true);
-  await page.goto(`${backend.url}/announcements`);
+  const session = currentSession();
+  const page = await startApp(session);
+  await finishOnboarding(page);
+  await page.goto(`${session.backend.url}/announcements`);
   await shown(page, 'screen-NewsFeed').waitFor(TIMEOUT);
   assert.equal(
     await shown(page, 'placeholder-param-source').textContent(),
@@ -80,15 +56,27 @@ test('opening the app at /announcements lands on the news tab', async () => {
 });
 
 test('before onboarding, a list link is ignored unless it belongs to onboarding', async () => {
-  const { page, backend } = session;
-  await startFresh(page, `${backend.url}/watchlist?watchlist=X`);
+  const session = currentSession();
+  // The linked list is one of the device's lists, and not the one selected at start.
+  await seedDevice(session, {
+    quotes: [
+      { list: 'Portfolio 1', symbol: 'ASX:BHP' },
+      { list: 'X', symbol: 'NYSE:KO' },
+    ],
+  });
+  await actAsDevice(session.page);
+  const page = await startApp(session, '/watchlist?watchlist=X');
   // The router reads the flag before deciding; give it time to (not) act.
   await page.waitForTimeout(1500);
   assert.equal(await byTestId(page, 'screen-home').count(), 0);
   assert.equal(await shown(page, 'first-route-name').textContent(), 'Onboarding');
 
-  await page.goto(`${backend.url}/watchlist?watchlist=X&onboarding=true`);
+  await page.goto(`${session.backend.url}/watchlist?watchlist=X&onboarding=true`);
   await shown(page, 'screen-home').waitFor(TIMEOUT);
-  assert.equal(await shown(page, 'placeholder-param-watchlist').textContent(), 'watchlist: X');
+  await page
+    .locator('[data-testid="list_selected"]', { hasText: /^X$/ })
+    .filter({ visible: true })
+    .waitFor(TIMEOUT);
+  await rowOf(page, 'NYSE', 'KO').waitFor(TIMEOUT);
   assert.deepEqual(session.errors, []);
 });

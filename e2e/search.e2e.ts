@@ -1,70 +1,37 @@
 // Stock search from the home tab: one request per pause in typing, "Add" follows the stock
 // and the confirmation dialog names it; the failures of both show their texts.
 import assert from 'node:assert/strict';
-import { after, afterEach, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { seedDevice } from '../demo-backend/control';
-import { byTestId, openSession, type Session } from './harness';
+import {
+  TIMEOUT,
+  byTestId,
+  clickTopmost,
+  openHome,
+  seedDevice,
+  sessionPerTest,
+  shown,
+  type Session,
+} from './harness';
 
 const DEVICE_ID = 'e2e-search-device';
-const TIMEOUT = { timeout: 30_000 };
 const SEARCH_ERROR =
   'An error occurred searching and QuillMarsh has been notified. Please try again later.';
 const ADD_ERROR =
   'An error occurred adding this stock to your list and QuillMarsh has been notified. Please try again later.';
 const LIST_PATH = `/api/v1/devices/${DEVICE_ID}/lists/Portfolio%201/stocks.json`;
 
-let session: Session;
-beforeEach(async () => {
-  session = await openSession();
-});
-afterEach(async () => session?.close());
-after(async () => session?.close());
-
-const shown = (page: Page, id: string) => byTestId(page, id).filter({ visible: true });
-
-// Screens visited before stay drawn under the shown one; a real tap lands on the topmost.
-async function clickTopmost(target: Locator): Promise<void> {
-  await target.filter({ visible: true }).first().waitFor(TIMEOUT);
-  const box = await target.filter({ visible: true }).first().boundingBox();
-  assert.ok(box, 'the control has no box');
-  await target.page().mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-}
-
-async function setProperty(page: Page, type: string, key: string, value: unknown) {
-  await page.evaluate(
-    ([type, key, value]) =>
-      (
-        globalThis as unknown as {
-          quillmarshE2E: { setProperty(t: unknown, k: unknown, v: unknown): Promise<void> };
-        }
-      ).quillmarshE2E.setProperty(type, key, value),
-    [type, key, value] as const,
-  );
-}
+const currentSession = sessionPerTest();
 
 /** A device that follows CBA in "Portfolio 1", past onboarding, on the home tab. */
-async function openHome({ page, backend }: Session): Promise<void> {
-  seedDevice(backend.state.device(DEVICE_ID), {
-    quotes: [{ list: 'Portfolio 1', symbol: 'ASX:CBA' }],
-  });
-  await page.addInitScript((id) => localStorage.setItem('quillmarsh.device-id', id), DEVICE_ID);
-  await page.goto(backend.url);
-  await page.waitForFunction(
-    () => (globalThis as { quillmarshE2E?: unknown }).quillmarshE2E !== undefined,
-    undefined,
-    TIMEOUT,
-  );
-  // Past onboarding, with the home tab's spotlights already seen, so nothing covers its buttons.
-  await setProperty(page, 'boolean', 'ONBOARDING_COMPLETE', true);
-  await setProperty(page, 'list', 'COMPLETED_FEATURE_ONBOARDINGS', [
-    'StockRowDropdowns',
-    'HomeTabSearch',
-  ]);
-  await page.reload();
-  await shown(page, 'header-button-search').waitFor(TIMEOUT);
+async function start(): Promise<Session> {
+  const session = currentSession();
+  await seedDevice(session, { quotes: [{ list: 'Portfolio 1', symbol: 'ASX:CBA' }] }, DEVICE_ID);
+  await openHome(session, DEVICE_ID);
+  await shown(session.page, 'header-button-search').waitFor(TIMEOUT);
+  return session;
 }
 
 async function openSearch(page: Page): Promise<void> {
@@ -86,8 +53,8 @@ const unexpectedErrors = (errors: string[]) =>
   errors.filter((text) => !/the server responded with a status of (4|5)\d\d/.test(text));
 
 test('search "bhp", add it, read the confirmation and close it back to the home tab', async () => {
+  const session = await start();
   const { page, backend } = session;
-  await openHome(session);
   await openSearch(page);
   assert.equal(
     await shown(page, 'search-help-text').textContent(),
@@ -132,8 +99,8 @@ test('search "bhp", add it, read the confirmation and close it back to the home 
 });
 
 test('a failing search shows its text in the error panel', async () => {
+  const session = await start();
   const { page, backend } = session;
-  await openHome(session);
   await openSearch(page);
   backend.state.faults.push({ path: '/api/v1/search.json', status: 422 });
   await typeTerms(page, 'bhp');
@@ -144,8 +111,8 @@ test('a failing search shows its text in the error panel', async () => {
 });
 
 test('a refused add shows its text in a toast, opens no dialog and leaves the stock out', async () => {
+  const session = await start();
   const { page, backend } = session;
-  await openHome(session);
   await openSearch(page);
   await typeTerms(page, 'bhp');
   await shown(page, 'search-result-ASX:BHP').waitFor(TIMEOUT);

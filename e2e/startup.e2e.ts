@@ -1,23 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { byTestId, openSession, type Session } from './harness';
+import { TIMEOUT, byTestId, sessionPerTest } from './harness';
 
-let session: Session;
-before(async () => {
-  session = await openSession();
-});
-after(async () => session?.close());
+const currentSession = sessionPerTest();
 
 test('a fresh profile prepares its database, opens onboarding, and keeps its data', async () => {
-  const { page, backend } = session;
+  const { page, backend, errors } = currentSession();
   await page.goto(backend.url);
-  await byTestId(page, 'first-route-name').waitFor({ timeout: 30_000 });
+  await byTestId(page, 'first-route-name').waitFor(TIMEOUT);
   assert.equal(await byTestId(page, 'first-route-name').textContent(), 'Onboarding');
   assert.equal(await byTestId(page, 'usage-count').textContent(), 'Usage count: 1');
 
   await page.reload();
-  await byTestId(page, 'usage-count').waitFor({ timeout: 30_000 });
+  await byTestId(page, 'usage-count').waitFor(TIMEOUT);
   assert.equal(await byTestId(page, 'usage-count').textContent(), 'Usage count: 2');
-  assert.deepEqual(session.errors, []);
+  assert.deepEqual(errors, []);
 });

@@ -1,43 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Frame, Page } from 'playwright-core';
 
-import { byTestId, openSession, type Session } from './harness';
+import { TIMEOUT, openPastOnboarding, seedDevice, sessionPerTest, shown } from './harness';
 
-const DEVICE_ID = 'e2e-device-1';
-const TIMEOUT = { timeout: 30_000 };
 const RANGE_UNIT_MS = 3_000_000_000;
 
-let session: Session;
-beforeEach(async () => {
-  session = await openSession();
-});
-afterEach(async () => session?.close());
-after(async () => session?.close());
-
-const shown = (page: Page, id: string) => byTestId(page, id).filter({ visible: true });
-
-async function seedDevice(url: string, seed: unknown): Promise<void> {
-  const response = await fetch(`${url}/__control/devices/${DEVICE_ID}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(seed),
-  });
-  assert.equal(response.status, 200);
-}
-
-async function setProperty(page: Page, type: string, key: string, value: unknown) {
-  await page.evaluate(
-    ([type, key, value]) =>
-      (
-        globalThis as unknown as {
-          quillmarshE2E: { setProperty(t: unknown, k: unknown, v: unknown): Promise<void> };
-        }
-      ).quillmarshE2E.setProperty(type, key, value),
-    [type, key, value] as const,
-  );
-}
+const currentSession = sessionPerTest();
 
 /** The chart page's frame, once its page has drawn a chart. */
 async function chartFrame(page: Page): Promise<Frame> {
@@ -57,16 +27,9 @@ const rangeOf = (frame: Frame) =>
   frame.evaluate(() => (window as unknown as { __range: Range }).__range);
 
 test('a stock link opens the details of a followed stock with its chart, whose tabs move the range', async () => {
-  const { page, backend } = session;
-  await seedDevice(backend.url, { quotes: [{ list: 'Portfolio 1', symbol: 'ASX:BHP' }] });
-  await page.addInitScript((id) => {
-    if (window === window.top) localStorage.setItem('quillmarsh.device-id', id);
-  }, DEVICE_ID);
-  await page.goto(backend.url);
-  await shown(page, 'first-route-name').waitFor(TIMEOUT);
-  await setProperty(page, 'boolean', 'ONBOARDING_COMPLETE', true);
-
-  await page.goto(`${backend.url}/stocks/au/asx-bhp`);
+  const session = currentSession();
+  await seedDevice(session, { quotes: [{ list: 'Portfolio 1', symbol: 'ASX:BHP' }] });
+  const page = await openPastOnboarding(session, '/stocks/au/asx-bhp');
   const header = shown(page, 'screen-stock');
   await header.getByText('BHP', { exact: true }).waitFor(TIMEOUT);
   await page

@@ -1,75 +1,32 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import {
+  TIMEOUT,
+  back,
+  byTestId,
+  clickTopmost,
+  requests,
+  openPastOnboarding,
+  seedDevice,
+  sessionPerTest,
+  shown,
+  type Session,
+} from './harness';
 
-import { byTestId, openSession, type Session } from './harness';
-
-const DEVICE_ID = 'e2e-device-1';
-const TIMEOUT = { timeout: 30_000 };
-
-let session: Session;
-beforeEach(async () => {
-  session = await openSession();
-});
-afterEach(async () => session?.close());
-after(async () => session?.close());
-
-const shown = (page: Page, id: string) => byTestId(page, id).filter({ visible: true });
-
-async function seedDevice(url: string, seed: unknown): Promise<void> {
-  const response = await fetch(`${url}/__control/devices/${DEVICE_ID}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(seed),
-  });
-  assert.equal(response.status, 200);
-}
-
-async function setProperty(page: Page, type: string, key: string, value: unknown) {
-  await page.evaluate(
-    ([type, key, value]) =>
-      (
-        globalThis as unknown as {
-          quillmarshE2E: { setProperty(t: unknown, k: unknown, v: unknown): Promise<void> };
-        }
-      ).quillmarshE2E.setProperty(type, key, value),
-    [type, key, value] as const,
-  );
-}
+const currentSession = sessionPerTest();
 
 /** The stock's news-feed requests so far, as "filter:page". */
-async function feedRequests(url: string): Promise<string[]> {
-  const { requests } = (await (await fetch(`${url}/__control/requests`)).json()) as {
-    requests: { path: string; query: Record<string, string> }[];
-  };
-  return requests
+async function feedRequests(session: Session): Promise<string[]> {
+  return (await requests(session))
     .filter((request) => request.path.endsWith('/notifications.json') && request.query.stock_code)
     .map((request) => `${request.query.filter}:${request.query.page}`);
 }
 
-// Screens below the shown one stay drawn; a real tap lands on the topmost.
-async function clickTopmost(target: Locator): Promise<void> {
-  const first = target.filter({ visible: true }).last();
-  await first.waitFor(TIMEOUT);
-  await first.scrollIntoViewIfNeeded();
-  const box = await first.boundingBox();
-  assert.ok(box, 'the control has no box');
-  await target.page().mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-}
-
-const back = (page: Page) => clickTopmost(page.locator('[aria-label$="back" i]'));
-
-async function openDetails(page: Page, url: string): Promise<void> {
-  await seedDevice(url, { quotes: [{ list: 'Portfolio 1', symbol: 'ASX:BHP' }] });
-  // Only the app's own window: the chart pages run in sandboxed frames without storage.
-  await page.addInitScript((id) => {
-    if (window === window.top) localStorage.setItem('quillmarsh.device-id', id);
-  }, DEVICE_ID);
-  await page.goto(url);
-  await shown(page, 'first-route-name').or(shown(page, 'screen-home')).first().waitFor(TIMEOUT);
-  await setProperty(page, 'boolean', 'ONBOARDING_COMPLETE', true);
-  await page.goto(`${url}/stocks/au/asx-bhp`);
+/** The details of BHP, followed by the device, once its sections have loaded. */
+async function openDetails(session: Session): Promise<void> {
+  await seedDevice(session, { quotes: [{ list: 'Portfolio 1', symbol: 'ASX:BHP' }] });
+  const page = await openPastOnboarding(session, '/stocks/au/asx-bhp');
   await shown(page, 'stock-activity-indicator').waitFor({ state: 'detached', ...TIMEOUT });
   await shown(page, 'principal-activities-content')
     .filter({ hasNotText: 'Tap here for company info' })
@@ -77,8 +34,9 @@ async function openDetails(page: Page, url: string): Promise<void> {
 }
 
 test('the sections of an ASX stock open their screens, and the feed loads as it comes into view', async () => {
-  const { page, backend } = session;
-  await openDetails(page, backend.url);
+  const session = currentSession();
+  const { page } = session;
+  await openDetails(session);
 
   // Key statistics.
   const yieldText = await shown(page, 'key-stat-Div. Yield:').textContent();
@@ -141,7 +99,7 @@ test('the sections of an ASX stock open their screens, and the feed loads as it 
   await shown(page, 'ratios-list').waitFor({ state: 'detached', ...TIMEOUT });
 
   // The feed loads its first page only once it is scrolled into view.
-  assert.deepEqual(await feedRequests(backend.url), []);
+  assert.deepEqual(await feedRequests(session), []);
   await shown(page, 'news-feed-measure').scrollIntoViewIfNeeded();
   // The scroll that brings the feed into view reaches the details list as a scroll event.
   await shown(page, 'stock-details-scrollview').dispatchEvent('scroll');
@@ -150,7 +108,7 @@ test('the sections of an ASX stock open their screens, and the feed loads as it 
     .filter({ visible: true })
     .first()
     .waitFor(TIMEOUT);
-  assert.deepEqual(await feedRequests(backend.url), [':1']);
+  assert.deepEqual(await feedRequests(session), [':1']);
 
   await shown(page, 'news-feed-load-more-button').click();
   await page.waitForFunction(
@@ -158,7 +116,7 @@ test('the sections of an ASX stock open their screens, and the feed loads as it 
     null,
     TIMEOUT,
   );
-  assert.deepEqual(await feedRequests(backend.url), [':1', ':2']);
+  assert.deepEqual(await feedRequests(session), [':1', ':2']);
 
   await shown(page, 'tab-selector-news-category-2').click();
   await page.waitForFunction(
@@ -173,6 +131,6 @@ test('the sections of an ASX stock open their screens, and the feed loads as it 
     null,
     TIMEOUT,
   );
-  assert.deepEqual(await feedRequests(backend.url), [':1', ':2', 'DirectorTransaction:1']);
+  assert.deepEqual(await feedRequests(session), [':1', ':2', 'DirectorTransaction:1']);
   assert.deepEqual(session.errors, []);
 });

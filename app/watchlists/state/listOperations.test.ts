@@ -74,6 +74,22 @@ describe('deleting a list', () => {
     expect(backendLists()).toContain('Growth');
   });
 
+  test('an answer the backend gave before it removed the list does not bring the name back', async () => {
+    addFault(backend, {
+      method: 'DELETE',
+      path: `/api/v1/devices/${TiPlatform.id}/lists/*`,
+      delayMs: 300,
+    });
+    const deletion = deleteList('Growth');
+    // The new selection's fetch, answered while the deletion waits at the backend.
+    await fetchQuotes('Income');
+    expect(useListsStore.getState().lists).toEqual(['Income', 'Portfolio 1']);
+    await deletion;
+    expect(useListsStore.getState().lists).toEqual(['Income', 'Portfolio 1']);
+    expect(await storedNames()).toEqual(['Income', 'Portfolio 1']);
+    expect(backendLists()).toEqual(['Income', 'Portfolio 1']);
+  });
+
   test('a list made here and never given a stock goes without asking the backend', async () => {
     useListsStore.getState().addList('Fresh');
     const before = backend.state.requests.length;

@@ -32,6 +32,22 @@ export const useListsStore = create<ListsState>((set, get) => ({
   },
 }));
 
+/** Lists whose deletion the backend has not yet confirmed, with the fetch that follows it. */
+const listsBeingDeleted = new Set<string>();
+
+/**
+ * Runs a list's deletion: until it ends, quotes answers leave the list out, since an answer
+ * the backend gave before it removed the list still carries the list's stocks.
+ */
+export async function whileDeletingList<T>(name: string, deletion: () => Promise<T>): Promise<T> {
+  listsBeingDeleted.add(name);
+  try {
+    return await deletion();
+  } finally {
+    listsBeingDeleted.delete(name);
+  }
+}
+
 /** Ascending by character codes: digits, then upper case, then lower case. */
 const byCharacterCodes = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
@@ -40,12 +56,12 @@ const sameNames = (a: string[], b: string[]) =>
 
 /**
  * Brings the list names in line with a quotes answer: the answer's lists, plus the stored
- * lists that have no local rows yet (made on this device, still without stocks). Runs before
- * the local table takes the answer.
+ * lists that have no local rows yet (made on this device, still without stocks), less the lists
+ * being deleted. Runs before the local table takes the answer.
  */
 export async function combineIncomingListsToLocalLists(quotes: Quote[]): Promise<void> {
   const stored = await PropertiesModel.getList<string>('list_names');
-  const incoming = quotes.map((quote) => quote.list);
+  const incoming = quotes.map((quote) => quote.list).filter((name) => !listsBeingDeleted.has(name));
   const localNames = new Set((await QuotesModel.getAll()).map((row) => row.list));
   const withoutStocks = stored.filter((name) => !localNames.has(name));
   const merged = [...new Set([...incoming, ...withoutStocks])].sort(byCharacterCodes);
