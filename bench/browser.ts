@@ -24,6 +24,7 @@ import {
   rowOf,
   seedDevice,
   shown,
+  type Session,
 } from '../e2e/harness';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -86,25 +87,31 @@ async function timeReloads(page: Page): Promise<number[]> {
   return times;
 }
 
+/** Opens the home tab of a device following the 50 stocks, once all their rows are drawn. */
+async function openSeededHome(session: Session) {
+  await seedDevice(session, {
+    lists: [
+      {
+        name: 'Portfolio 1',
+        stocks: STOCKS.map((company) => ({
+          exchange_code: company.exchange_code,
+          stock_code: company.code,
+        })),
+      },
+    ],
+  });
+  const page = await openHome(session);
+  await page
+    .locator(ROW)
+    .nth(STOCKS.length - 1)
+    .waitFor({ state: 'attached', ...TIMEOUT });
+  return page;
+}
+
 async function appFirstRow(): Promise<number> {
   const session = await openSession();
   try {
-    await seedDevice(session, {
-      lists: [
-        {
-          name: 'Portfolio 1',
-          stocks: STOCKS.map((company) => ({
-            exchange_code: company.exchange_code,
-            stock_code: company.code,
-          })),
-        },
-      ],
-    });
-    const page = await openHome(session);
-    await page
-      .locator(ROW)
-      .nth(STOCKS.length - 1)
-      .waitFor({ state: 'attached', ...TIMEOUT });
+    const page = await openSeededHome(session);
     // Hold the list's quotes back on the network, so the measured rows come from the local table.
     await control(session, '/faults', {
       method: 'GET',
@@ -151,22 +158,7 @@ function mainBundleGzip(): { file: string; bytes: number; gzipBytes: number } {
 async function journeyRequests(): Promise<{ total: number; repeated: string[] }> {
   const session = await openSession();
   try {
-    await seedDevice(session, {
-      lists: [
-        {
-          name: 'Portfolio 1',
-          stocks: STOCKS.map((company) => ({
-            exchange_code: company.exchange_code,
-            stock_code: company.code,
-          })),
-        },
-      ],
-    });
-    const page = await openHome(session);
-    await page
-      .locator(ROW)
-      .nth(STOCKS.length - 1)
-      .waitFor({ state: 'attached', ...TIMEOUT });
+    const page = await openSeededHome(session);
     await page.waitForLoadState('networkidle');
     // The journey: open the home tab, open a row's details, go back.
     session.backend.state.requests.length = 0;
