@@ -1,4 +1,5 @@
 import '@/platform/randomValues';
+import '@/core/database/openEarly';
 import { AppRegistry, Platform } from 'react-native';
 
 import App from '@/App';

@@ -3,6 +3,7 @@ import {
   openConnection,
   SqlTransactionFailure,
   type SqlConnection,
+  type SqlExecution,
   type SqlRow,
   type SqlValue,
 } from '@/platform/sqliteDriver';
@@ -57,8 +58,21 @@ function enqueue<T>(task: () => Promise<T>): Promise<T> {
   return result;
 }
 
+const READERS = /^\s*(SELECT|WITH|EXPLAIN)\b/i;
+
+// Grows before every statement that may change stored data, so a copy taken at one count is
+// known to be current while the count stays the same.
+let changeCount = 0;
+
 async function run(connection: SqlConnection, statement: string, values: BindValue[] = []) {
+  if (!READERS.test(statement)) changeCount += 1;
   return connection.execute(statement, values.map(bind));
+}
+
+/** Runs statements on the shared connection from inside one queued task. */
+export interface Session {
+  readonly connection: SqlConnection;
+  execute(statement: string, values?: BindValue[]): Promise<SqlExecution>;
 }
 
 export const Database = {
@@ -76,6 +90,31 @@ export const Database = {
   },
 
   /**
+   * Runs a task in turn with every other statement: nothing else reaches the database
+   * between the task's own statements.
+   */
+  withSession<T>(task: (session: Session) => Promise<T>): Promise<T> {
+    return enqueue(async () => {
+      const connection = await Database.databaseHandle();
+      return task({
+        connection,
+        execute: (statement, values = []) => run(connection, statement, values),
+      });
+    });
+  },
+
+  /** The names of the tables the database holds. */
+  async tableNames(): Promise<Set<string>> {
+    const [result] = await Database.executeSql("SELECT name FROM sqlite_master WHERE type='table'");
+    return new Set(result.rows._array.map((row) => String(row.name)));
+  },
+
+  /** The count of statements run so far that may have changed stored data. */
+  changeCount(): number {
+    return changeCount;
+  },
+
+  /**
    * Runs the statements in one transaction. At the first failure the transaction is
    * rolled back and the call fails with a TransactionError naming the statement.
    */
@@ -86,6 +125,7 @@ export const Database = {
         statement,
         values: values.map(bind),
       }));
+      changeCount += 1;
       try {
         await connection.transaction(prepared);
       } catch (error) {

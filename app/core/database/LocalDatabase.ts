@@ -27,17 +27,24 @@ async function readOrAbsent<T>(key: string, read: () => Promise<T>, absent: T): 
 export const LocalDatabase = {
   async initialise(): Promise<void> {
     await Database.executeSql('PRAGMA journal_mode = DELETE;');
-    await QuotesModel.setup();
-    await MigrationsModel.setup();
-    await PropertiesModel.setup();
+    // One look at which tables exist instead of one per table: every statement counts at
+    // start-up (on web each is a round trip to SQLite's worker).
+    const tables = await Database.tableNames();
+    if (!tables.has(QuotesModel.modelName)) await QuotesModel.setup();
+    if (!tables.has(MigrationsModel.modelName)) await MigrationsModel.setup();
+    if (!tables.has(PropertiesModel.modelName)) await PropertiesModel.setup();
     await MigrationsModel.applyMigrations();
-    await LocalDatabase.applyProgrammaticMigrations();
+    // The migrations rebuild only the quotes and migrations tables.
+    await LocalDatabase.applyProgrammaticMigrations(tables.has(UserModel.modelName));
     await LocalDatabase.inflateStoreWithLocalDatabaseData();
   },
 
-  /** Moves the first row of the legacy users table into the "user" property, once. */
-  async applyProgrammaticMigrations(): Promise<void> {
-    if (!(await UserModel.exists())) return;
+  /**
+   * Moves the first row of the legacy users table into the "user" property, once. A caller
+   * that has just looked may say whether that table exists.
+   */
+  async applyProgrammaticMigrations(usersTableExists?: boolean): Promise<void> {
+    if (!(usersTableExists ?? (await UserModel.exists()))) return;
     const migrated = await PropertiesModel.getBoolean('USER_MIGRATED_TO_PROPERTIES', false);
     const [row] = await UserModel.getAll();
     if (!row || migrated) return;

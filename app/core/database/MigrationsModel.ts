@@ -55,12 +55,18 @@ class MigrationsModelClass extends BaseModel<MigrationRow> {
    */
   async applyMigrations(list: MigrationListType = MigrationList): Promise<void> {
     validateMigrationKeys(list);
+    // One read of the records up front; nothing else writes them while this runs, and each
+    // key applied below updates its entry.
+    const recorded = new Map<string, string>();
+    for (const row of await this.getAll()) {
+      if (!recorded.has(row.model)) recorded.set(row.model, row.latest);
+    }
     for (const key of orderMigrationKeysByTimestamp(list)) {
       const separator = key.indexOf('_');
       const latest = key.slice(0, separator);
       const model = key.slice(separator + 1);
-      const [applied] = await this.where({ model });
-      if (applied && !(applied.latest < latest)) continue;
+      const applied = recorded.get(model);
+      if (applied !== undefined && !(applied < latest)) continue;
       try {
         await Database.transaction([
           ...list[key].map((statement) => ({ statement })),
@@ -74,6 +80,7 @@ class MigrationsModelClass extends BaseModel<MigrationRow> {
         }
         throw error;
       }
+      recorded.set(model, latest);
       log.info(`Applied migration: ${latest}_${model}`);
     }
   }

@@ -88,3 +88,77 @@ describe('PropertiesModel encodings', () => {
     expect(await PropertiesModel.getString('WATCHLIST_SELECTED', 'Portfolio 1')).toBe('Growth');
   });
 });
+
+describe('PropertiesModel reads through one kept copy', () => {
+  // Counts the statements that reach SQLite while `work` runs.
+  async function statementsDuring(work: () => Promise<unknown>): Promise<string[]> {
+    const connection = await Database.databaseHandle();
+    const execute = jest.spyOn(connection, 'execute');
+    try {
+      await work();
+      return execute.mock.calls.map(([statement]) => statement);
+    } finally {
+      execute.mockRestore();
+    }
+  }
+
+  test('many keys read after one query, and own text writes keep the copy', async () => {
+    await PropertiesModel.setString({ key: 'WATCHLIST_SELECTED', value: 'Growth' });
+    await PropertiesModel.setList({ key: 'list_names', value: ['Growth'] });
+    const sent = await statementsDuring(async () => {
+      expect(await PropertiesModel.getString('WATCHLIST_SELECTED')).toBe('Growth');
+      expect(await PropertiesModel.getList('list_names')).toEqual(['Growth']);
+      expect(await PropertiesModel.getBoolean('ONBOARDING_COMPLETE')).toBe(false);
+      await PropertiesModel.setString({ key: 'WATCHLIST_SELECTED', value: 'Income' });
+      expect(await PropertiesModel.getString('WATCHLIST_SELECTED')).toBe('Income');
+    });
+    expect(sent).toHaveLength(2); // the one read of every key, then the write
+  });
+
+  test.each([
+    ['an integer', () => PropertiesModel.setInt({ key: 'n', value: 7 }), '7'],
+    ['a boolean', () => PropertiesModel.setBoolean({ key: 'n', value: true }), '1'],
+  ])('%s written reads back as SQLite stored it', async (_name, write, text) => {
+    await PropertiesModel.getString('warm-up');
+    await write();
+    expect(await PropertiesModel.getString('n')).toBe(text);
+    expect(await stored('n')).toBe(text);
+  });
+
+  test('writes by other code are seen by the next read', async () => {
+    expect(await PropertiesModel.getString('WATCHLIST_SELECTED', 'Portfolio 1')).toBe(
+      'Portfolio 1',
+    );
+    await Database.executeSql('INSERT INTO properties (key, value) VALUES (?, ?)', [
+      'WATCHLIST_SELECTED',
+      'Growth',
+    ]);
+    expect(await PropertiesModel.getString('WATCHLIST_SELECTED')).toBe('Growth');
+  });
+
+  test('a failed write leaves the stored value, and reads say so', async () => {
+    await PropertiesModel.setString({ key: 'k', value: 'before' });
+    expect(await PropertiesModel.getString('k')).toBe('before');
+    await Database.executeSql(
+      "CREATE TRIGGER refuse BEFORE INSERT ON properties WHEN NEW.key = 'k' BEGIN SELECT RAISE(ABORT, 'refused'); END",
+    );
+    expect(await PropertiesModel.getString('k')).toBe('before'); // a copy taken after the trigger
+    await expect(PropertiesModel.setString({ key: 'k', value: 'after' })).rejects.toThrow(
+      'refused',
+    );
+    expect(await PropertiesModel.getString('k')).toBe('before');
+  });
+
+  test('a fresh database is not read from the copy of the one before', async () => {
+    await PropertiesModel.setString({ key: 'k', value: 'old' });
+    expect(await PropertiesModel.getString('k')).toBe('old');
+    resetFakeDatabases();
+    await PropertiesModel.setup();
+    expect(await PropertiesModel.getString('k', 'none')).toBe('none');
+  });
+
+  test('without the table, reads fail as before', async () => {
+    resetFakeDatabases();
+    await expect(PropertiesModel.getString('k')).rejects.toThrow(/no such table/);
+  });
+});

@@ -1,4 +1,7 @@
-import { BaseModel } from './BaseModel';
+import type { SqlConnection } from '@/platform/sqliteDriver';
+
+import { BaseModel, statements } from './BaseModel';
+import { Database, type BindValue, type Session } from './Database';
 
 interface PropertyRow {
   key: string;
@@ -9,6 +12,19 @@ interface PropertyRow {
 interface Entry<T> {
   key: string;
   value: T;
+}
+
+/**
+ * The stored values as last read, kept while no other statement has written since: start-up
+ * and the first screens read a dozen keys, and one query for all of them is much cheaper than
+ * one each (on web every statement is a round trip to SQLite's worker).
+ */
+interface Snapshot {
+  connection: SqlConnection;
+  changeCount: number;
+  values: Map<string, string | null>;
+  /** Keys whose stored text is not known exactly (numbers are converted by SQLite). */
+  unknown: Set<string>;
 }
 
 // A caller's default counts only when it is not empty, zero or false.
@@ -33,32 +49,90 @@ class PropertiesModelClass extends BaseModel<PropertyRow> {
     }
   }
 
-  private async stored(key: string): Promise<string | undefined> {
-    const row = await this.getBy('key', key);
-    return row ? (row.value ?? '') : undefined;
+  private snapshot: Snapshot | undefined;
+
+  private current(session: Session): Snapshot | undefined {
+    const snapshot = this.snapshot;
+    return snapshot &&
+      snapshot.connection === session.connection &&
+      snapshot.changeCount === Database.changeCount()
+      ? snapshot
+      : undefined;
+  }
+
+  private async load(session: Session): Promise<Snapshot | undefined> {
+    try {
+      const { rows } = await session.execute('SELECT "key", "value" FROM "properties"');
+      const values = new Map<string, string | null>();
+      for (const row of rows) values.set(String(row.key), row.value as string | null);
+      this.snapshot = {
+        connection: session.connection,
+        changeCount: Database.changeCount(),
+        values,
+        unknown: new Set(),
+      };
+      return this.snapshot;
+    } catch {
+      // No table yet, for one: the single read below reports the failure as it always has.
+      return undefined;
+    }
+  }
+
+  private stored(key: string): Promise<string | undefined> {
+    return Database.withSession(async (session) => {
+      const snapshot = this.current(session) ?? (await this.load(session));
+      if (snapshot && !snapshot.unknown.has(key)) {
+        return snapshot.values.has(key) ? (snapshot.values.get(key) ?? '') : undefined;
+      }
+      const { statement, values } = statements.getBy(this.modelName, 'key', key);
+      const [row] = (await session.execute(statement, values)).rows;
+      if (snapshot && this.current(session) === snapshot) {
+        snapshot.unknown.delete(key);
+        if (row) snapshot.values.set(key, row.value as string | null);
+        else snapshot.values.delete(key);
+      }
+      return row ? String(row.value ?? '') : undefined;
+    });
+  }
+
+  private write(key: string, value: BindValue): Promise<void> {
+    return Database.withSession(async (session) => {
+      const snapshot = this.current(session);
+      const { statement, values } = statements.upsert(this.modelName, { key, value });
+      await session.execute(statement, values);
+      if (!snapshot) return;
+      // Only this write happened since the snapshot: it stays current with this key updated.
+      snapshot.changeCount = Database.changeCount();
+      if (typeof value === 'string') {
+        snapshot.values.set(key, value);
+        snapshot.unknown.delete(key);
+      } else {
+        snapshot.unknown.add(key);
+      }
+    });
   }
 
   async setString({ key, value }: Entry<string>): Promise<void> {
-    await this.upsert({ key, value });
+    await this.write(key, value);
   }
 
   async setBoolean({ key, value }: Entry<boolean>): Promise<void> {
-    await this.upsert({ key, value });
+    await this.write(key, value);
   }
 
   async setInt({ key, value }: Entry<number>): Promise<void> {
-    await this.upsert({ key, value });
+    await this.write(key, value);
   }
 
   async setList<T = unknown>({ key, value }: Entry<T[]>): Promise<void> {
-    await this.upsert({ key, value: JSON.stringify(value) });
+    await this.write(key, JSON.stringify(value));
   }
 
   async setObject<T extends object = Record<string, unknown>>({
     key,
     value,
   }: Entry<T>): Promise<void> {
-    await this.upsert({ key, value: JSON.stringify(value) });
+    await this.write(key, JSON.stringify(value));
   }
 
   async getString(key: string, fallback?: string): Promise<string> {
