@@ -29,11 +29,20 @@ import {
 
 const ROOT = path.resolve(__dirname, '..');
 const APP_EXPORT = path.join(ROOT, process.env.QUILLMARSH_WEB_ROOT ?? 'dist-e2e');
-const MINIMAL_APP = path.join(ROOT, 'bench', 'minimal-app');
-// Exported outside the tree, afresh on every run, so it never goes stale or gets linted.
-const MINIMAL_EXPORT = path.join(tmpdir(), 'quillmarsh-bench-minimal');
+// The bare apps are exported outside the tree, afresh on every run, so they never go stale
+// or get linted.
+const MINIMAL_APPS = {
+  plain: {
+    source: path.join(ROOT, 'bench', 'minimal-app'),
+    output: path.join(tmpdir(), 'quillmarsh-bench-minimal'),
+  },
+  database: {
+    source: path.join(ROOT, 'bench', 'minimal-db-app'),
+    output: path.join(tmpdir(), 'quillmarsh-bench-minimal-db'),
+  },
+};
 const ROW = '[data-testid="stock-list-row"]';
-const RUNS = 5;
+const RUNS = 9;
 const STOCKS = COMPANIES.slice(0, 50);
 
 const line = (text: string) => process.stdout.write(`${text}\n`);
@@ -47,10 +56,10 @@ function ensureExports(): void {
   if (!existsSync(path.join(APP_EXPORT, 'index.html'))) {
     execFileSync('node', ['scripts/build-web.mjs', '--e2e'], { cwd: ROOT, stdio: 'inherit' });
   }
-  {
-    // The bare app has no packages of its own; they resolve from the root node_modules.
-    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', MINIMAL_EXPORT], {
-      cwd: MINIMAL_APP,
+  for (const app of Object.values(MINIMAL_APPS)) {
+    // The bare apps have no packages of their own; they resolve from the root node_modules.
+    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', app.output], {
+      cwd: app.source,
       stdio: 'inherit',
       env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
     });
@@ -125,11 +134,8 @@ async function appFirstRow(): Promise<number> {
   }
 }
 
-async function minimalFirstRow(): Promise<number> {
-  const backend = await startDemoBackend({
-    passphrase: developmentPassphrase(),
-    webRoot: MINIMAL_EXPORT,
-  });
+async function minimalFirstRow(webRoot: string): Promise<number> {
+  const backend = await startDemoBackend({ passphrase: developmentPassphrase(), webRoot });
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH || 'chromium',
     headless: true,
@@ -199,11 +205,15 @@ async function main(): Promise<void> {
   ensureExports();
   line('browser benchmark (Chromium, web export)');
   const app = await appFirstRow();
-  const minimal = await minimalFirstRow();
+  const minimal = await minimalFirstRow(MINIMAL_APPS.plain.output);
+  const floor = await minimalFirstRow(MINIMAL_APPS.database.output);
   const ratio = app / minimal;
   line(`first home row, 50 cached quotes (median of ${RUNS}): ${app.toFixed(1)} ms`);
   line(`first row, minimal Expo app (median of ${RUNS}): ${minimal.toFixed(1)} ms`);
   line(`ratio: ${ratio.toFixed(2)}x (goal <= 1.25x) ${ratio <= 1.25 ? 'met' : 'NOT met'}`);
+  line(
+    `first row, minimal Expo app reading its rows from SQLite first (median of ${RUNS}): ${floor.toFixed(1)} ms (${(floor / minimal).toFixed(2)}x the minimal app; the app is ${(app / floor).toFixed(2)}x this)`,
+  );
   const bundle = mainBundleGzip();
   line(
     `main bundle ${bundle.file}: ${(bundle.bytes / 1024).toFixed(1)} KiB, gzip ${(bundle.gzipBytes / 1024).toFixed(1)} KiB`,

@@ -31,6 +31,16 @@ test('local database', async () => {
 
   resetFakeDatabases();
   await LocalDatabase.initialise();
+  // What a later start sends to SQLite before the first screen: preparing the database, the
+  // usage count, the onboarding flag the root stack reads. On web each is a worker round trip.
+  const connection = fakeDatabase('quillmarsh.sqlite.sql');
+  const sent = jest.spyOn(connection, 'execute');
+  await LocalDatabase.initialise();
+  const usage = await PropertiesModel.getInt('usage_count', 0);
+  await PropertiesModel.setInt({ key: 'usage_count', value: usage + 1 });
+  await PropertiesModel.getBoolean('ONBOARDING_COMPLETE', false);
+  const startStatements = sent.mock.calls.length;
+  sent.mockRestore();
   const bulk = await measure('bulkUpsert of 1000 quote rows', () => QuotesModel.bulkUpsert(rows));
   const db = fakeDatabase('quillmarsh.sqlite.sql').db;
   const insert = db.prepare(
@@ -47,6 +57,7 @@ test('local database', async () => {
     '',
     'Local database (Node driver)',
     `  ${prepare.name}: ${prepare.medianMs.toFixed(2)} ms`,
+    `  statements a later start sends before the first screen: ${startStatements}`,
     `  ${bulk.name}: ${bulk.medianMs.toFixed(2)} ms`,
     `  ${raw.name}: ${raw.medianMs.toFixed(2)} ms`,
     `  ratio bulkUpsert / raw: ${(bulk.medianMs / raw.medianMs).toFixed(2)}x (goal <= 2x)`,

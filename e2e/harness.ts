@@ -39,17 +39,23 @@ export async function openSession(
     passphrase: developmentPassphrase(),
     webRoot: path.resolve(process.env.QUILLMARSH_WEB_ROOT ?? 'dist-e2e'),
   });
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || 'chromium',
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--no-first-run',
-      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-    ],
-  });
+  // A browser that cannot start must not leave the backend holding the process open.
+  const browser = await chromium
+    .launch({
+      executablePath: process.env.CHROMIUM_PATH || 'chromium',
+      headless: true,
+      args: [
+        '--disable-gpu',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--no-first-run',
+        ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+      ],
+    })
+    .catch(async (error: unknown) => {
+      await backend.close();
+      throw error;
+    });
   const context = await browser.newContext({ viewport });
   const page = await context.newPage();
   const errors: string[] = [];

@@ -1,5 +1,7 @@
 // The same 50 stocks the benchmark seeds into the app's list (first 50 of the demo catalogue).
-export const ROWS: { symbol: string; name: string; price: string }[] = [
+export type Row = { symbol: string; name: string; price: string };
+
+export const ROWS: Row[] = [
   { symbol: 'ASX:BHP', name: 'BHP Group Ltd', price: '44.60' },
   { symbol: 'ASX:CBA', name: 'Commonwealth Bank of Australia', price: '152.30' },
   { symbol: 'ASX:CSL', name: 'CSL Ltd', price: '268.90' },
