@@ -88,7 +88,7 @@ test.each([
   expect(screen.queryByTestId('dividends-button')).toBeNull();
 });
 
-test('the section shows the yield and sends the columns to the page once it has loaded', () => {
+test('the section shows the yield and sends the columns to the page once it has loaded', async () => {
   const record = byYear([
     ['2022-12-31', 250],
     ['2023-12-31', 0],
@@ -96,6 +96,7 @@ test('the section shows the yield and sends the columns to the page once it has 
   render(<Dividends stock={stock(record, { dividend_yield: null })} />);
   // A missing yield reads "-", never "undefined%" or "null%".
   expect(screen.getByTestId('dividend-yield-percentage')).toHaveTextContent('-');
+  await screen.findByTestId('dividends-chart-webview');
   const page = webViewFor('dividends-chart-webview');
   expect(page.props.touchEnabled).toBe(false);
   expect(page.injected).toEqual([]);

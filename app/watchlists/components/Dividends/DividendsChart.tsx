@@ -1,10 +1,12 @@
-import { useCallback, useRef } from 'react';
-import { StyleSheet } from 'react-native';
+import { useCallback, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { LoadingIndicator } from '@/kit/components/controls/LoadingIndicator';
+import { useChartPageHtml } from '@/platform/chartLibrary';
 import { WebView, type WebViewHandle } from '@/platform/webView';
 import type { Stock } from '@/watchlists/types';
 
-import { DividendsChartHTML } from './DividendsChartHTML';
+import { DividendsChartPage } from './DividendsChartHTML';
 import { hasDividends, loadNewDataScript, payoutColumns } from './payouts';
 
 export {
@@ -15,8 +17,6 @@ export {
   type AnnualPayout,
 } from './payouts';
 
-const SOURCE = { html: DividendsChartHTML };
-
 export interface DividendsChartProps {
   stock?: Stock;
 }
@@ -24,17 +24,26 @@ export interface DividendsChartProps {
 /** The latest yearly payouts as columns; the figures go to the page once per load. */
 export function DividendsChart({ stock }: DividendsChartProps) {
   const page = useRef<WebViewHandle>(null);
+  const html = useChartPageHtml(DividendsChartPage);
+  const source = useMemo(() => (html === null ? null : { html }), [html]);
   const dividendByYear = stock?.dividend_by_year;
   const onLoadEnd = useCallback(() => {
     const { years, payouts } = payoutColumns(dividendByYear);
     page.current?.injectJavaScript(loadNewDataScript(years, payouts));
   }, [dividendByYear]);
   if (!hasDividends(dividendByYear)) return null;
+  if (!source) {
+    return (
+      <View style={styles.chart}>
+        <LoadingIndicator isLoading size="small" testID="dividends-chart-loading" />
+      </View>
+    );
+  }
   return (
     <WebView
       ref={page}
       testID="dividends-chart-webview"
-      source={SOURCE}
+      source={source}
       style={styles.chart}
       touchEnabled={false}
       scrollEnabled={false}

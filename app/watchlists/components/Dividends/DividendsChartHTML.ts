@@ -1,6 +1,6 @@
 // The payout mini chart: columns of the latest yearly payouts in dollars, drawn when the app
 // calls loadNewData(years, payouts) once the page has loaded.
-import { chartPageHtml } from '@/platform/chartLibrary';
+import type { ChartPage } from '@/platform/chartLibrary';
 
 const style = `
 body { -webkit-user-select: none; user-select: none; }
@@ -36,10 +36,10 @@ function loadNewData(years, payouts) {
 }
 `;
 
-export const DividendsChartHTML = chartPageHtml({
+export const DividendsChartPage: ChartPage = {
   style,
   body: '<div id="touch-guard"><div id="container"></div></div>',
   script,
-});
+};
 
-export default DividendsChartHTML;
+export default DividendsChartPage;

@@ -1,11 +1,13 @@
-import { memo, useEffect, useRef } from 'react';
+import { memo, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { LoadingIndicator } from '@/kit/components/controls/LoadingIndicator';
+import { useChartPageHtml } from '@/platform/chartLibrary';
 import { WebView, type WebViewHandle } from '@/platform/webView';
 import { usePortfolioStore } from '@/watchlists/state/usePortfolioStore';
 import type { Weighting } from '@/watchlists/types';
 
-import { PortfolioPieChartHTML } from './PortfolioPieChartHTML';
+import { PortfolioPieChartPage } from './PortfolioPieChartHTML';
 
 export const PortfolioChartTypes = {
   WEIGHTINGS_STOCK: 'WEIGHTINGS_STOCK',
@@ -27,8 +29,6 @@ export function pieChartScript(weightings: Weighting[] | null | undefined): stri
     : "loadData('Weighting');true;";
 }
 
-const source = { html: PortfolioPieChartHTML };
-
 export const PortfolioPieChart = memo(function PortfolioPieChart({
   chartType,
 }: {
@@ -37,24 +37,34 @@ export const PortfolioPieChart = memo(function PortfolioPieChart({
   const field = fieldOf(chartType);
   const weightings = usePortfolioStore((state) => state.portfolio?.[field]);
   const webView = useRef<WebViewHandle>(null);
+  const html = useChartPageHtml(PortfolioPieChartPage);
+  const source = useMemo(() => (html === null ? null : { html }), [html]);
   const script = useRef('');
   script.current = pieChartScript(weightings);
   // Sent after every draw (a new summary brings a new sequence) and again once the page is
-  // ready; a call that reaches the page before it has loaded does nothing.
+  // ready; a call made before the page exists or has loaded does nothing.
   useEffect(() => {
     webView.current?.injectJavaScript(script.current);
   });
 
   return (
     <View style={styles.box} testID={`portfolio-pie-chart-${chartType}`}>
-      <WebView
-        ref={webView}
-        testID={`portfolio-pie-chart-${chartType}-webview`}
-        source={source}
-        style={styles.webView}
-        scrollEnabled={false}
-        onLoadEnd={() => webView.current?.injectJavaScript(script.current)}
-      />
+      {source ? (
+        <WebView
+          ref={webView}
+          testID={`portfolio-pie-chart-${chartType}-webview`}
+          source={source}
+          style={styles.webView}
+          scrollEnabled={false}
+          onLoadEnd={() => webView.current?.injectJavaScript(script.current)}
+        />
+      ) : (
+        <LoadingIndicator
+          isLoading
+          size="small"
+          testID={`portfolio-pie-chart-${chartType}-loading`}
+        />
+      )}
     </View>
   );
 });

@@ -1,5 +1,5 @@
 // The weighting pie page: one pie drawn by the chart library, fed by injected `loadData` calls.
-import { chartPageHtml } from '@/platform/chartLibrary';
+import type { ChartPage } from '@/platform/chartLibrary';
 
 const style =
   'body{-webkit-user-select:none;user-select:none;margin:0;}#container{height:300px;width:100%;}';
@@ -53,6 +53,6 @@ function loadArgs(chart_name, chart_data) {
 function loadData(chart_name, chart_data) { loadArgs(chart_name, chart_data); }
 `;
 
-export const PortfolioPieChartHTML = chartPageHtml({ style, body, script });
+export const PortfolioPieChartPage: ChartPage = { style, body, script };
 
-export default PortfolioPieChartHTML;
+export default PortfolioPieChartPage;

@@ -37,11 +37,29 @@ const sentData = () => page().injected.filter((script) => script.includes('loadN
 /** Draws the chart and lets its page finish loading; resolves once the index has been read. */
 async function showChart(stock?: Stock) {
   const view = render(<PriceChart stock={stock} />);
+  await screen.findByTestId('price-chart-webview');
   act(() => page().finishLoad());
   await waitFor(() => expect(control().props.selectedIndex).not.toBeUndefined());
   await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
   return view;
 }
+
+// First in this file: the chart library is loaded once per test file.
+test('while the library loads a spinner stands in for the page; a tab chosen meanwhile is sent with the data', async () => {
+  render(<PriceChart stock={stockOf('BHP')} />);
+  expect(screen.getByTestId('price-chart-loading')).toBeTruthy();
+  expect(screen.queryByTestId('price-chart-webview')).toBeNull();
+  await pick('1y');
+
+  await screen.findByTestId('price-chart-webview');
+  expect(screen.queryByTestId('price-chart-loading')).toBeNull();
+  expect(page().injected).toEqual([]);
+  act(() => page().finishLoad());
+  await waitFor(() => expect(sentData()).toHaveLength(1));
+  expect(sentData()[0]).toMatch(/,12\);}else/);
+  expect(control().props.selectedIndex).toBe(3);
+  expect(await PropertiesModel.getInt(PRICE_CHART_DATE_RANGE_INDEX)).toBe(3);
+});
 
 test('a first chart selects "All" and sends the whole history, retrying until the page is ready', async () => {
   await showChart(stockOf('BHP'));

@@ -1,16 +1,18 @@
 // A stock's closing prices as an area chart in a web view, with six range tabs under it.
 // The chosen tab is remembered for every price chart in the app.
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import PropertiesModel from '@/core/database/PropertiesModel';
 import { log } from '@/core/log';
+import { LoadingIndicator } from '@/kit/components/controls/LoadingIndicator';
 import { Box } from '@/kit/components/primitives/Box';
 import { TabSelector, type TabOption } from '@/kit/components/tabs/TabSelector';
+import { useChartPageHtml } from '@/platform/chartLibrary';
 import { WebView, type WebViewHandle } from '@/platform/webView';
 import type { Stock } from '@/watchlists/types';
 
-import { PriceChartHTML } from './PriceChartHTML';
+import { PriceChartPage } from './PriceChartHTML';
 
 export const PRICE_CHART_DATE_RANGE_INDEX = 'PRICE_CHART_DATE_RANGE_INDEX';
 
@@ -25,9 +27,6 @@ export const priceChartRangeOptions: TabOption<number>[] = [
 ];
 
 const ALL_INDEX = 5;
-
-// One object for the life of the app, so no draw reads it as a new page.
-const PAGE_SOURCE = { html: PriceChartHTML };
 
 const isRangeIndex = (index: number) =>
   Number.isInteger(index) && index >= 0 && index < priceChartRangeOptions.length;
@@ -61,6 +60,11 @@ export interface PriceChartProps {
 
 function PriceChartView({ stock }: PriceChartProps) {
   const page = useRef<WebViewHandle>(null);
+  const html = useChartPageHtml(PriceChartPage);
+  // One object per page, so no later draw reads it as a new page.
+  const source = useMemo(() => (html === null ? null : { html }), [html]);
+  // Set by the page itself, so nothing is sent before it exists; a range chosen earlier is
+  // sent with the data.
   const [loaded, setLoaded] = useState(false);
   const [rangeIndex, setRangeIndex] = useState<number | null>(null);
   // The tab shown now, read when data is sent; tab presses alone send only the range.
@@ -99,13 +103,17 @@ function PriceChartView({ stock }: PriceChartProps) {
   return (
     <View>
       <View style={styles.chart}>
-        <WebView
-          ref={page}
-          testID="price-chart-webview"
-          source={PAGE_SOURCE}
-          scrollEnabled={false}
-          onLoadEnd={() => setLoaded(true)}
-        />
+        {source ? (
+          <WebView
+            ref={page}
+            testID="price-chart-webview"
+            source={source}
+            scrollEnabled={false}
+            onLoadEnd={() => setLoaded(true)}
+          />
+        ) : (
+          <LoadingIndicator isLoading size="small" testID="price-chart-loading" />
+        )}
       </View>
       <Box padding={2}>
         <TabSelector

@@ -1,13 +1,20 @@
 import vm from 'node:vm';
 
-import { PriceChartHTML, RANGE_UNIT_MS } from './PriceChartHTML';
+import { loadChartPageHtml } from '@/platform/chartLibrary';
+
+import { PriceChartPage, RANGE_UNIT_MS } from './PriceChartHTML';
 
 const DAY = 86_400_000;
 const FIRST = Date.UTC(2015, 0, 1);
 
+let pageHtml = '';
+beforeAll(async () => {
+  pageHtml = await loadChartPageHtml(PriceChartPage);
+});
+
 /** The page's own script (the last one) run against a recording stand-in for the library. */
 function loadPage() {
-  const scripts = [...PriceChartHTML.matchAll(/<script>([\s\S]*?)<\/script>/g)];
+  const scripts = [...pageHtml.matchAll(/<script>([\s\S]*?)<\/script>/g)];
   const own = scripts[scripts.length - 1][1];
   const calls = { options: [] as any[], actions: [] as any[] };
   const attributes: Record<string, string> = {};

@@ -2,7 +2,7 @@
 // calls `loadNewData` and `setRange` by injecting one-line scripts; the page sends nothing
 // back. The span now drawn is kept in `window.__range` ({min, max}) and in the body's
 // data-range attribute, for checks from outside the page.
-import { chartPageHtml } from '@/platform/chartLibrary';
+import type { ChartPage } from '@/platform/chartLibrary';
 
 /** One range unit: 3,000,000,000 ms, about 34.72 days. */
 export const RANGE_UNIT_MS = 3_000_000_000;
@@ -126,10 +126,10 @@ function setRange(range) {
 }
 `;
 
-export const PriceChartHTML: string = chartPageHtml({
+export const PriceChartPage: ChartPage = {
   style,
   body: '<div id="container"></div>',
   script,
-});
+};
 
-export default PriceChartHTML;
+export default PriceChartPage;

@@ -1,16 +1,15 @@
-import { memo, useCallback, useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { Modal, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Box, Button, Text, useOrientation } from '@/kit';
+import { Box, Button, LoadingIndicator, Text, useOrientation } from '@/kit';
 import { readDeviceMetrics } from '@/kit/theme/deviceMetrics';
+import { useChartPageHtml } from '@/platform/chartLibrary';
 import { WebView, type WebViewHandle } from '@/platform/webView';
 import { loadNewDataScript } from '@/watchlists/components/Dividends/payouts';
 import type { DividendByYear } from '@/watchlists/types';
 
-import { FullscreenDividendChartHTML } from './FullscreenDividendChartHTML';
-
-const SOURCE = { html: FullscreenDividendChartHTML };
+import { FullscreenDividendChartPage } from './FullscreenDividendChartHTML';
 
 /** The chart's height: the window less both safe-area insets and 80 px for title and button. */
 export function fullscreenChartHeight(
@@ -43,6 +42,8 @@ export const FullscreenDividendChart = memo(function FullscreenDividendChart({
   onDismiss,
 }: FullscreenDividendChartProps) {
   const page = useRef<WebViewHandle>(null);
+  const html = useChartPageHtml(FullscreenDividendChartPage);
+  const source = useMemo(() => (html === null ? null : { html }), [html]);
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const orientation = useOrientation();
@@ -59,7 +60,7 @@ export const FullscreenDividendChart = memo(function FullscreenDividendChart({
     );
   }, []);
 
-  // A page still loading gets its figures at the end of its load instead.
+  // A page still loading (or not yet there) gets its figures at the end of its load instead.
   const pageLoaded = useRef(false);
   const onLoadEnd = useCallback(() => {
     pageLoaded.current = true;
@@ -95,12 +96,16 @@ export const FullscreenDividendChart = memo(function FullscreenDividendChart({
             Dividends Per Share ($) - {symbol}
           </Text>
           <View style={styles.chart}>
-            <WebView
-              ref={page}
-              testID="fullscreen-dividend-chart-webview"
-              source={SOURCE}
-              onLoadEnd={onLoadEnd}
-            />
+            {source ? (
+              <WebView
+                ref={page}
+                testID="fullscreen-dividend-chart-webview"
+                source={source}
+                onLoadEnd={onLoadEnd}
+              />
+            ) : (
+              <LoadingIndicator isLoading testID="fullscreen-dividend-chart-loading" />
+            )}
           </View>
           {landscape ? (
             <View

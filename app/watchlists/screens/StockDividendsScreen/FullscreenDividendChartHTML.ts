@@ -1,6 +1,6 @@
 // The full-screen dividends chart: one column per year (70 px each), scrolled to the latest
 // years, drawn when the app calls loadNewData(dividendByYear, shouldDisplayLegend, height).
-import { chartPageHtml } from '@/platform/chartLibrary';
+import type { ChartPage } from '@/platform/chartLibrary';
 
 const style = `
 html, body { overflow-x: auto; overflow-y: hidden; }
@@ -83,10 +83,10 @@ function loadNewData(years, shouldDisplayLegend, height) {
 }
 `;
 
-export const FullscreenDividendChartHTML = chartPageHtml({
+export const FullscreenDividendChartPage: ChartPage = {
   style,
   body: '<div id="container"></div>',
   script: FULLSCREEN_DIVIDEND_CHART_SCRIPT,
-});
+};
 
-export default FullscreenDividendChartHTML;
+export default FullscreenDividendChartPage;

@@ -189,7 +189,7 @@ describe('turning the device', () => {
     });
   afterEach(() => turn(411, 823));
 
-  test('landscape opens the chart; portrait keeps it open; Close closes it until the next turn', () => {
+  test('landscape opens the chart; portrait keeps it open; Close closes it until the next turn', async () => {
     turn(411, 823);
     render(
       <DividendsScreenView
@@ -203,6 +203,7 @@ describe('turning the device', () => {
     turn(823, 411);
     expect(screen.getByTestId('fullscreen-dividend-chart')).toBeTruthy();
     expect(screen.getByText('Dividends Per Share ($) - ASX:BHP')).toBeTruthy();
+    await screen.findByTestId('fullscreen-dividend-chart-webview');
     const page = webViewFor('fullscreen-dividend-chart-webview');
     act(() => page.finishLoad());
     expect(page.injected).toHaveLength(1);
