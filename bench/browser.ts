@@ -28,7 +28,7 @@ import {
 } from '../e2e/harness';
 
 const ROOT = path.resolve(__dirname, '..');
-const APP_EXPORT = path.join(ROOT, process.env.QUILLMARSH_WEB_ROOT ?? 'dist-e2e');
+const APP_EXPORT = path.resolve(ROOT, process.env.QUILLMARSH_WEB_ROOT ?? 'dist-e2e');
 // The bare apps are exported outside the tree, afresh on every run, so they never go stale
 // or get linted.
 const MINIMAL_APPS = {

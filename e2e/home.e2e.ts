@@ -67,6 +67,29 @@ test('"Delete Stock" asks first, then removes the row here and on the backend', 
   assert.deepEqual(session.errors, []);
 });
 
+test('swiping a row to the left offers its delete action, which asks first', async () => {
+  const session = currentSession();
+  const page = await openHome(session);
+  const row = rowOf(page, 'ASX', 'BHP');
+  await row.waitFor(TIMEOUT);
+  const box = await row.boundingBox();
+  assert.ok(box);
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width - 220, y, { steps: 12 });
+  await page.mouse.up();
+  await clickTopmost(byTestId(page, 'list-item-ASX:BHP-delete-action'));
+  await shown(page, 'system-alert').waitFor(TIMEOUT);
+  assert.equal(
+    await shown(page, 'system-alert-message').textContent(),
+    'Are you sure you want to delete ASX:BHP? ',
+  );
+  await clickTopmost(page.locator('[data-testid^="system-alert-button-"]', { hasText: 'Delete' }));
+  await row.waitFor({ state: 'detached', ...TIMEOUT });
+  assert.deepEqual(session.errors, []);
+});
+
 test('a failing quotes fetch keeps the rows and shows its toast once', async () => {
   const session = currentSession();
   const page = await openHome(session);

@@ -107,6 +107,7 @@ test('two right actions make one 160 px panel whose actions start 160 and 80 px 
     </SwipeableListItem>,
   );
   const closed = new Animated.Value(0).interpolate({ inputRange: [0, 1], outputRange: [0, 1] });
+  act(() => swipeable().props.onSwipeableOpenStartDrag('right'));
   const panel = swipeable().props.renderRightActions(closed, closed, null);
   render(panel);
   await act(async () => {});
@@ -124,4 +125,27 @@ test('two right actions make one 160 px panel whose actions start 160 and 80 px 
     'first',
     'second',
   ]);
+});
+
+test('a hidden panel is an empty box of its width until the row is first dragged', async () => {
+  render(
+    <SwipeableListItem rightActions={[deleteAction()]}>
+      <Text>BHP</Text>
+    </SwipeableListItem>,
+  );
+  const closed = new Animated.Value(0).interpolate({ inputRange: [0, 1], outputRange: [0, 1] });
+  const before = swipeable().props.renderRightActions(closed, closed, null);
+  act(() => swipeable().props.onSwipeableOpenStartDrag('right'));
+  const after = swipeable().props.renderRightActions(closed, closed, null);
+
+  render(
+    <>
+      {before}
+      {after}
+    </>,
+  );
+  await act(async () => {});
+  const [placeholder] = screen.UNSAFE_root.findAll((node) => typeof node.type === 'string');
+  expect(StyleSheet.flatten(placeholder.props.style)).toEqual({ width: 80 });
+  expect(screen.getAllByTestId('delete-button')).toHaveLength(1);
 });

@@ -1,5 +1,5 @@
-import { useCallback, type ComponentProps, type ReactNode } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { useCallback, useState, type ComponentProps, type ReactNode } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 import { RectButton, Swipeable } from 'react-native-gesture-handler';
 
 import { Icon, type IconProps } from '@/kit/components/controls/Icon';
@@ -87,11 +87,16 @@ function ActionsPanel({
   actions,
   progress,
   side,
+  drawn,
 }: {
   actions: SwipeAction[];
   progress: Progress;
   side: Side;
+  drawn: boolean;
 }) {
+  // Until the row is first dragged, the hidden panel is an empty box of its width: a long list
+  // then draws its first screen without a button, an icon and a gesture handler per action.
+  if (!drawn) return <View style={{ width: swipePanelWidth(actions.length) }} />;
   return (
     <Animated.View style={[styles.panel, { width: swipePanelWidth(actions.length) }]}>
       {actions.map((action, index) => (
@@ -118,14 +123,20 @@ export function SwipeableListItem({
   actionsContainerBackgroundColor,
   children,
 }: SwipeableListItemProps) {
+  const [dragged, setDragged] = useState(false);
+  const onDragStart = useCallback(() => setDragged(true), []);
   // Each panel is built once per row and reused across redraws while its actions stay the same.
   const renderLeft = useCallback<NonNullable<SwipeableProps['renderLeftActions']>>(
-    (progress) => <ActionsPanel actions={leftActions ?? []} progress={progress} side="left" />,
-    [leftActions],
+    (progress) => (
+      <ActionsPanel actions={leftActions ?? []} progress={progress} side="left" drawn={dragged} />
+    ),
+    [leftActions, dragged],
   );
   const renderRight = useCallback<NonNullable<SwipeableProps['renderRightActions']>>(
-    (progress) => <ActionsPanel actions={rightActions ?? []} progress={progress} side="right" />,
-    [rightActions],
+    (progress) => (
+      <ActionsPanel actions={rightActions ?? []} progress={progress} side="right" drawn={dragged} />
+    ),
+    [rightActions, dragged],
   );
 
   return (
@@ -138,6 +149,7 @@ export function SwipeableListItem({
       containerStyle={{ backgroundColor: actionsContainerBackgroundColor }}
       renderLeftActions={leftActions?.length ? renderLeft : undefined}
       renderRightActions={rightActions?.length ? renderRight : undefined}
+      onSwipeableOpenStartDrag={dragged ? undefined : onDragStart}
     >
       {children}
     </Swipeable>

@@ -109,6 +109,14 @@ test('without cached quotes the splash waits for the first answer, a failure inc
   await waitFor(() => expect(splashCalls).toContain('hide'));
 });
 
+// Drags the row open (its actions are drawn from the first drag on), then taps its delete action.
+function pressSwipeAction(symbol: string) {
+  let node = screen.getByTestId(symbol.replace(':', '-').toLowerCase()).parent;
+  while (node && typeof node.props.onSwipeableOpenStartDrag !== 'function') node = node.parent;
+  act(() => node?.props.onSwipeableOpenStartDrag('right'));
+  fireEvent.press(screen.getByTestId(`list-item-${symbol}-delete-action`));
+}
+
 test('the swipe action asks first; "Delete" removes the stock here and on the backend', async () => {
   seedDevice(device(), {
     quotes: [
@@ -118,7 +126,7 @@ test('the swipe action asks first; "Delete" removes the stock here and on the ba
   });
   renderHome();
   await screen.findByTestId('asx-bhp');
-  fireEvent.press(screen.getByTestId('list-item-ASX:BHP-delete-action'));
+  pressSwipeAction('ASX:BHP');
   expect(shownAlerts[shownAlerts.length - 1]).toMatchObject({
     title: 'Remove?',
     message: 'Are you sure you want to delete ASX:BHP? ',
@@ -126,7 +134,7 @@ test('the swipe action asks first; "Delete" removes the stock here and on the ba
   pressAlertButton('Cancel');
   expect(screen.getByTestId('asx-bhp')).toBeTruthy();
 
-  fireEvent.press(screen.getByTestId('list-item-ASX:BHP-delete-action'));
+  pressSwipeAction('ASX:BHP');
   await act(async () => pressAlertButton('Delete'));
   expect(screen.queryByTestId('asx-bhp')).toBeNull();
   await waitFor(() =>
@@ -140,7 +148,7 @@ test('a refused removal shows its failure and the row comes back with the refetc
   renderHome();
   await screen.findByTestId('asx-bhp');
   addFault(backend, { method: 'DELETE', path: '/api/v1/devices/*', status: 500 });
-  fireEvent.press(screen.getByTestId('list-item-ASX:BHP-delete-action'));
+  pressSwipeAction('ASX:BHP');
   await act(async () => pressAlertButton('Delete'));
   await waitFor(() => expect(JSON.stringify(useToastStore.getState())).toMatch(/error/i));
   await screen.findByTestId('asx-bhp');
