@@ -1,7 +1,6 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 
 import { loadChartLibrary, loadChartPageHtml, useChartPageHtml } from './chartLibrary';
-import { importChartLibrary } from './importChartLibrary';
 
 const page = { style: '#c{height:1px}', body: '<div id="c"></div>', script: 'drawIt();' };
 
@@ -17,7 +16,7 @@ test('the first chart waits for the library; a later one gets its page on its fi
 
 test('a page holds the library before its own style, body and script; loads share one import', async () => {
   expect(loadChartLibrary()).toBe(loadChartLibrary());
-  const { ECHARTS_SOURCE } = await importChartLibrary();
+  const { ECHARTS_SOURCE } = await import('./generated/echarts');
   const html = await loadChartPageHtml(page);
   expect(html.length).toBeGreaterThan(ECHARTS_SOURCE.length);
   const library = html.indexOf(`<script>${ECHARTS_SOURCE}</script>`);

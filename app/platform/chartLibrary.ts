@@ -1,12 +1,10 @@
 // The chart library that our chart pages run, shipped inside the app. Pages inline it, so
 // they load nothing from the network. It is 1 MB of source that the first screen never
-// needs, so it is loaded on first use (on web from a chunk of its own, see importChartLibrary).
+// needs, so it is loaded on first use (the web build fetches it as a chunk of its own).
 // Generated at install time by scripts/generate.mjs.
 import { useEffect, useState } from 'react';
 
 import { log } from '@/core/log';
-
-import { importChartLibrary } from './importChartLibrary';
 
 /** A chart page's own parts; the library goes in front of its script. */
 export interface ChartPage {
@@ -20,7 +18,7 @@ let libraryLoad: Promise<string> | undefined;
 
 /** The library's source, loaded once; a failed load is tried again on the next call. */
 export function loadChartLibrary(): Promise<string> {
-  libraryLoad ??= importChartLibrary().then(
+  libraryLoad ??= import('./generated/echarts').then(
     ({ ECHARTS_SOURCE }) => (librarySource = ECHARTS_SOURCE),
     (error: unknown) => {
       libraryLoad = undefined;

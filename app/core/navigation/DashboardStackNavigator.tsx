@@ -1,14 +1,21 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import NewsArticleScreen from '@/news/screens/NewsArticleScreen/NewsArticleScreen';
-import CreateCustomAlertScreen from '@/news/screens/CreateCustomAlertScreen/CreateCustomAlertScreen';
-import ModifyHoldingScreen from '@/portfolio/screens/ModifyHoldingScreen/ModifyHoldingScreen';
-
+import { lazyScreen } from './lazyScreen';
 import { DefaultNavigatorScreenOptions } from './presets';
 import type { DashboardParamList } from './routes';
 import { StockDetailsNavigator } from './StockDetailsNavigator';
 import { TabNavigator } from './TabNavigator';
-import { ValueSelectionScreen } from './ValueSelection/ValueSelectionScreen';
+
+const ValueSelectionScreen = lazyScreen(() => import('./ValueSelection/ValueSelectionScreen'));
+const NewsArticleScreen = lazyScreen(
+  () => import('@/news/screens/NewsArticleScreen/NewsArticleScreen'),
+);
+const CreateCustomAlertScreen = lazyScreen(
+  () => import('@/news/screens/CreateCustomAlertScreen/CreateCustomAlertScreen'),
+);
+const ModifyHoldingScreen = lazyScreen(
+  () => import('@/portfolio/screens/ModifyHoldingScreen/ModifyHoldingScreen'),
+);
 
 const Stack = createStackNavigator<DashboardParamList>();
 

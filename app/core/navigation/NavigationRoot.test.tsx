@@ -163,6 +163,7 @@ describe('tabs, settings and screen tracking', () => {
       getNavigator()?.navigate('StockDetailsNavigator', { screen: 'StockDetails', params: stock }),
     );
     await waitFor(() => expect(getPreviousScreenName()).toBe('StockDetails'));
+    await screen.findByTestId('stock-details-scrollview');
     act(() => getNavigator()?.setParams({ stock_code: 'RIO' }));
     act(() =>
       getNavigator()?.dispatch({

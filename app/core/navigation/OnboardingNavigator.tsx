@@ -1,17 +1,31 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import OnboardingPushNotificationsScreen from '@/account/screens/OnboardingPushNotificationsScreen/OnboardingPushNotificationsScreen';
-import OnboardingSignInScreen from '@/account/screens/OnboardingSignInScreen/OnboardingSignInScreen';
-import OnboardingStockPerformanceScreen from '@/account/screens/OnboardingStockPerformanceScreen/OnboardingStockPerformanceScreen';
-import OnboardingStockSearchResultScreen from '@/account/screens/OnboardingStockSearchResultScreen/OnboardingStockSearchResultScreen';
 import OnboardingStockSearchScreen from '@/account/screens/OnboardingStockSearchScreen/OnboardingStockSearchScreen';
 
+import { lazyScreen, usePrefetchLazyScreens } from './lazyScreen';
 import type { OnboardingParamList } from './routes';
+
+const OnboardingPushNotificationsScreen = lazyScreen(
+  () =>
+    import('@/account/screens/OnboardingPushNotificationsScreen/OnboardingPushNotificationsScreen'),
+);
+const OnboardingSignInScreen = lazyScreen(
+  () => import('@/account/screens/OnboardingSignInScreen/OnboardingSignInScreen'),
+);
+const OnboardingStockPerformanceScreen = lazyScreen(
+  () =>
+    import('@/account/screens/OnboardingStockPerformanceScreen/OnboardingStockPerformanceScreen'),
+);
+const OnboardingStockSearchResultScreen = lazyScreen(
+  () =>
+    import('@/account/screens/OnboardingStockSearchResultScreen/OnboardingStockSearchResultScreen'),
+);
 
 const Stack = createStackNavigator<OnboardingParamList>();
 
 /** The onboarding steps, in order. */
 export function OnboardingNavigator() {
+  usePrefetchLazyScreens();
   return (
     <Stack.Navigator
       initialRouteName="OnboardingStockSearchScreen"

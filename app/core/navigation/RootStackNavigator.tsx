@@ -1,16 +1,11 @@
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 
-import AboutTheAppScreen from '@/account/screens/AboutTheAppScreen/AboutTheAppScreen';
-import SignInScreen from '@/account/screens/SignInScreen/SignInScreen';
-import TermsAndConditionsScreen from '@/account/screens/TermsAndConditionsScreen/TermsAndConditionsScreen';
 import PropertiesModel from '@/core/database/PropertiesModel';
-import { WebviewNavigator } from '@/core/web/WebviewNavigator';
-import LeadAdScreen from '@/news/screens/LeadAdScreen/LeadAdScreen';
-import StockHoldingsNavigator from '@/portfolio/screens/StockHoldingsNavigator/StockHoldingsNavigator';
 
 import { DashboardStackNavigator } from './DashboardStackNavigator';
 import { useDeeplinkNavigate } from './deeplinks/DeeplinkRouter';
+import { lazyScreen } from './lazyScreen';
 import { OnboardingNavigator } from './OnboardingNavigator';
 import {
   DefaultModalOptions,
@@ -21,6 +16,19 @@ import {
 import type { RootStackParamList } from './routes';
 import { SettingsStackNavigator } from './SettingsStackNavigator';
 import { useAppLinks } from './useAppLinks';
+
+const WebviewNavigator = lazyScreen(() => import('@/core/web/WebviewNavigator'));
+const AboutTheAppScreen = lazyScreen(
+  () => import('@/account/screens/AboutTheAppScreen/AboutTheAppScreen'),
+);
+const SignInScreen = lazyScreen(() => import('@/account/screens/SignInScreen/SignInScreen'));
+const TermsAndConditionsScreen = lazyScreen(
+  () => import('@/account/screens/TermsAndConditionsScreen/TermsAndConditionsScreen'),
+);
+const LeadAdScreen = lazyScreen(() => import('@/news/screens/LeadAdScreen/LeadAdScreen'));
+const StockHoldingsNavigator = lazyScreen(
+  () => import('@/portfolio/screens/StockHoldingsNavigator/StockHoldingsNavigator'),
+);
 
 const Stack = createStackNavigator<RootStackParamList>();
 

@@ -1,18 +1,26 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import AccountDeletionScreen from '@/account/screens/AccountDeletionScreen/AccountDeletionScreen';
-import AccountSettingsScreen from '@/account/screens/AccountSettingsScreen/AccountSettingsScreen';
-import EmailSettingsScreen from '@/account/screens/EmailSettingsScreen/EmailSettingsScreen';
-import SettingsScreen from '@/account/screens/SettingsScreen/SettingsScreen';
 import { useIsSignedIn } from '@/core/user/useIsSignedIn';
 import { useUserStore } from '@/core/user/useUserStore';
 
+import { lazyScreen } from './lazyScreen';
 import {
   DefaultModalHeaderStyle,
   DefaultNavigatorScreenOptions,
   ModalRootScreenBackButtonStyle,
 } from './presets';
 import type { SettingsParamList } from './routes';
+
+const AccountDeletionScreen = lazyScreen(
+  () => import('@/account/screens/AccountDeletionScreen/AccountDeletionScreen'),
+);
+const AccountSettingsScreen = lazyScreen(
+  () => import('@/account/screens/AccountSettingsScreen/AccountSettingsScreen'),
+);
+const EmailSettingsScreen = lazyScreen(
+  () => import('@/account/screens/EmailSettingsScreen/EmailSettingsScreen'),
+);
+const SettingsScreen = lazyScreen(() => import('@/account/screens/SettingsScreen/SettingsScreen'));
 
 const Stack = createStackNavigator<SettingsParamList>();
 

@@ -1,14 +1,26 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import SearchScreen from '@/watchlists/screens/SearchScreen/SearchScreen';
-import StockDetailsScreen from '@/watchlists/screens/StockDetailsScreen/StockDetailsScreen';
-import StockDividendsScreen from '@/watchlists/screens/StockDividendsScreen/StockDividendsScreen';
-import StockPrincipalActivitiesScreen from '@/watchlists/screens/StockPrincipalActivitiesScreen/StockPrincipalActivitiesScreen';
-import StockRatioIndicatorScreen from '@/watchlists/screens/StockRatioIndicatorScreen/StockRatioIndicatorScreen';
-import StockRatiosScreen from '@/watchlists/screens/StockRatiosScreen/StockRatiosScreen';
-
+import { lazyScreen } from './lazyScreen';
 import { DefaultNavigatorScreenOptions } from './presets';
 import type { StockDetailsParamList } from './routes';
+
+const SearchScreen = lazyScreen(() => import('@/watchlists/screens/SearchScreen/SearchScreen'));
+const StockDetailsScreen = lazyScreen(
+  () => import('@/watchlists/screens/StockDetailsScreen/StockDetailsScreen'),
+);
+const StockDividendsScreen = lazyScreen(
+  () => import('@/watchlists/screens/StockDividendsScreen/StockDividendsScreen'),
+);
+const StockPrincipalActivitiesScreen = lazyScreen(
+  () =>
+    import('@/watchlists/screens/StockPrincipalActivitiesScreen/StockPrincipalActivitiesScreen'),
+);
+const StockRatioIndicatorScreen = lazyScreen(
+  () => import('@/watchlists/screens/StockRatioIndicatorScreen/StockRatioIndicatorScreen'),
+);
+const StockRatiosScreen = lazyScreen(
+  () => import('@/watchlists/screens/StockRatiosScreen/StockRatiosScreen'),
+);
 
 const Stack = createStackNavigator<StockDetailsParamList>();
 

@@ -8,14 +8,9 @@ import type { ComponentType } from 'react';
 import { ScreenSize } from '@/kit/breakpoints';
 import { Icon, type IconFamily } from '@/kit/components/controls/Icon';
 import { LeftNavBarButton } from '@/kit/components/navigation';
-import AlertsScreen from '@/news/screens/AlertsScreen/AlertsScreen';
-import CreateCustomAlertScreen from '@/news/screens/CreateCustomAlertScreen/CreateCustomAlertScreen';
-import NewsFeedScreen from '@/news/screens/NewsFeedScreen/NewsFeedScreen';
-import MarketFilterScreen from '@/market-filters/screens/MarketFilterScreen/MarketFilterScreen';
-import PortfolioTabScreen from '@/portfolio/screens/PortfolioTabScreen/PortfolioTabScreen';
 import HomeTabScreen from '@/watchlists/screens/HomeTabScreen/HomeTabScreen';
-import SearchScreen from '@/watchlists/screens/SearchScreen/SearchScreen';
 
+import { lazyScreen, usePrefetchLazyScreens } from './lazyScreen';
 import { DefaultHeaderStyle, isTablet } from './presets';
 import type {
   AlertsTabParamList,
@@ -25,6 +20,19 @@ import type {
   PortfolioTabParamList,
   TabParamList,
 } from './routes';
+
+const AlertsScreen = lazyScreen(() => import('@/news/screens/AlertsScreen/AlertsScreen'));
+const CreateCustomAlertScreen = lazyScreen(
+  () => import('@/news/screens/CreateCustomAlertScreen/CreateCustomAlertScreen'),
+);
+const NewsFeedScreen = lazyScreen(() => import('@/news/screens/NewsFeedScreen/NewsFeedScreen'));
+const MarketFilterScreen = lazyScreen(
+  () => import('@/market-filters/screens/MarketFilterScreen/MarketFilterScreen'),
+);
+const PortfolioTabScreen = lazyScreen(
+  () => import('@/portfolio/screens/PortfolioTabScreen/PortfolioTabScreen'),
+);
+const SearchScreen = lazyScreen(() => import('@/watchlists/screens/SearchScreen/SearchScreen'));
 
 // Fixed when the module loads, from the start-up reference width.
 const LABEL_SIZE = ScreenSize.selectBelow({ xs: 8, default: 11 });
@@ -53,6 +61,7 @@ const tabRootOptions = ({
 
 const HomeStack = createStackNavigator<HomeTabParamList>();
 export function HomeTabNavigator() {
+  usePrefetchLazyScreens();
   return (
     <HomeStack.Navigator screenOptions={DefaultHeaderStyle}>
       <HomeStack.Screen name="Home" component={HomeTabScreen} options={tabRootOptions} />
