@@ -4,6 +4,7 @@
 import { lazy, Suspense, useEffect, useState, type ComponentType, type ReactElement } from 'react';
 
 import { LoadingIndicator } from '@/kit/components/controls/LoadingIndicator';
+import { loadChartLibrary } from '@/platform/chartLibrary';
 
 type ScreenModule<P> = { default: ComponentType<P> };
 
@@ -12,7 +13,8 @@ const INDICATOR_DELAY_MS = 300;
 // Leaves the first screen's own requests and effects a head start.
 const PREFETCH_DELAY_MS = 1000;
 
-const loaders: (() => Promise<unknown>)[] = [];
+// The chart library, which the stock details screen draws with at once, comes along too.
+const loaders: (() => Promise<unknown>)[] = [loadChartLibrary];
 let prefetchStarted = false;
 
 function ScreenLoading() {
