@@ -1,9 +1,8 @@
-import { memo, useEffect, useMemo, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LoadingIndicator } from '@/kit/components/controls/LoadingIndicator';
-import { useChartPageHtml } from '@/platform/chartLibrary';
-import { WebView, type WebViewHandle } from '@/platform/webView';
+import type { WebViewHandle } from '@/platform/webView';
+import { ChartPageView } from '@/watchlists/components/ChartPageView';
 import { usePortfolioStore } from '@/watchlists/state/usePortfolioStore';
 import type { Weighting } from '@/watchlists/types';
 
@@ -37,8 +36,6 @@ export const PortfolioPieChart = memo(function PortfolioPieChart({
   const field = fieldOf(chartType);
   const weightings = usePortfolioStore((state) => state.portfolio?.[field]);
   const webView = useRef<WebViewHandle>(null);
-  const html = useChartPageHtml(PortfolioPieChartPage);
-  const source = useMemo(() => (html === null ? null : { html }), [html]);
   const script = useRef('');
   script.current = pieChartScript(weightings);
   // Sent after every draw (a new summary brings a new sequence) and again once the page is
@@ -49,22 +46,15 @@ export const PortfolioPieChart = memo(function PortfolioPieChart({
 
   return (
     <View style={styles.box} testID={`portfolio-pie-chart-${chartType}`}>
-      {source ? (
-        <WebView
-          ref={webView}
-          testID={`portfolio-pie-chart-${chartType}-webview`}
-          source={source}
-          style={styles.webView}
-          scrollEnabled={false}
-          onLoadEnd={() => webView.current?.injectJavaScript(script.current)}
-        />
-      ) : (
-        <LoadingIndicator
-          isLoading
-          size="small"
-          testID={`portfolio-pie-chart-${chartType}-loading`}
-        />
-      )}
+      <ChartPageView
+        page={PortfolioPieChartPage}
+        loading={{ size: 'small', testID: `portfolio-pie-chart-${chartType}-loading` }}
+        ref={webView}
+        testID={`portfolio-pie-chart-${chartType}-webview`}
+        style={styles.webView}
+        scrollEnabled={false}
+        onLoadEnd={() => webView.current?.injectJavaScript(script.current)}
+      />
     </View>
   );
 });

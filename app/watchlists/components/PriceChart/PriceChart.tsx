@@ -1,15 +1,14 @@
 // A stock's closing prices as an area chart in a web view, with six range tabs under it.
 // The chosen tab is remembered for every price chart in the app.
-import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import PropertiesModel from '@/core/database/PropertiesModel';
 import { log } from '@/core/log';
-import { LoadingIndicator } from '@/kit/components/controls/LoadingIndicator';
 import { Box } from '@/kit/components/primitives/Box';
 import { TabSelector, type TabOption } from '@/kit/components/tabs/TabSelector';
-import { useChartPageHtml } from '@/platform/chartLibrary';
-import { WebView, type WebViewHandle } from '@/platform/webView';
+import type { WebViewHandle } from '@/platform/webView';
+import { ChartPageView } from '@/watchlists/components/ChartPageView';
 import type { Stock } from '@/watchlists/types';
 
 import { PriceChartPage } from './PriceChartHTML';
@@ -60,9 +59,6 @@ export interface PriceChartProps {
 
 function PriceChartView({ stock }: PriceChartProps) {
   const page = useRef<WebViewHandle>(null);
-  const html = useChartPageHtml(PriceChartPage);
-  // One object per page, so no later draw reads it as a new page.
-  const source = useMemo(() => (html === null ? null : { html }), [html]);
   // Set by the page itself, so nothing is sent before it exists; a range chosen earlier is
   // sent with the data.
   const [loaded, setLoaded] = useState(false);
@@ -103,17 +99,14 @@ function PriceChartView({ stock }: PriceChartProps) {
   return (
     <View>
       <View style={styles.chart}>
-        {source ? (
-          <WebView
-            ref={page}
-            testID="price-chart-webview"
-            source={source}
-            scrollEnabled={false}
-            onLoadEnd={() => setLoaded(true)}
-          />
-        ) : (
-          <LoadingIndicator isLoading size="small" testID="price-chart-loading" />
-        )}
+        <ChartPageView
+          page={PriceChartPage}
+          loading={{ size: 'small', testID: 'price-chart-loading' }}
+          ref={page}
+          testID="price-chart-webview"
+          scrollEnabled={false}
+          onLoadEnd={() => setLoaded(true)}
+        />
       </View>
       <Box padding={2}>
         <TabSelector

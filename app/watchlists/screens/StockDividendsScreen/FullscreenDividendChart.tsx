@@ -1,11 +1,11 @@
-import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
+import { memo, useCallback, useEffect, useRef } from 'react';
 import { Modal, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Box, Button, LoadingIndicator, Text, useOrientation } from '@/kit';
+import { Box, Button, Text, useOrientation } from '@/kit';
 import { readDeviceMetrics } from '@/kit/theme/deviceMetrics';
-import { useChartPageHtml } from '@/platform/chartLibrary';
-import { WebView, type WebViewHandle } from '@/platform/webView';
+import type { WebViewHandle } from '@/platform/webView';
+import { ChartPageView } from '@/watchlists/components/ChartPageView';
 import { loadNewDataScript } from '@/watchlists/components/Dividends/payouts';
 import type { DividendByYear } from '@/watchlists/types';
 
@@ -42,8 +42,6 @@ export const FullscreenDividendChart = memo(function FullscreenDividendChart({
   onDismiss,
 }: FullscreenDividendChartProps) {
   const page = useRef<WebViewHandle>(null);
-  const html = useChartPageHtml(FullscreenDividendChartPage);
-  const source = useMemo(() => (html === null ? null : { html }), [html]);
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const orientation = useOrientation();
@@ -96,16 +94,13 @@ export const FullscreenDividendChart = memo(function FullscreenDividendChart({
             Dividends Per Share ($) - {symbol}
           </Text>
           <View style={styles.chart}>
-            {source ? (
-              <WebView
-                ref={page}
-                testID="fullscreen-dividend-chart-webview"
-                source={source}
-                onLoadEnd={onLoadEnd}
-              />
-            ) : (
-              <LoadingIndicator isLoading testID="fullscreen-dividend-chart-loading" />
-            )}
+            <ChartPageView
+              page={FullscreenDividendChartPage}
+              loading={{ testID: 'fullscreen-dividend-chart-loading' }}
+              ref={page}
+              testID="fullscreen-dividend-chart-webview"
+              onLoadEnd={onLoadEnd}
+            />
           </View>
           {landscape ? (
             <View
