@@ -2,13 +2,12 @@ import { act, configure, fireEvent, render, screen, waitFor } from '@testing-lib
 import { createRef } from 'react';
 
 import PropertiesModel from '@/core/database/PropertiesModel';
-import { addFault, startBackendAndClient } from '@/core/http/backendForTests';
+import { addFault } from '@/core/http/backendForTests';
 import { TiPlatform } from '@/core/http/HttpClient';
-import { log } from '@/core/log';
 import type { NotificationRecord } from '@/news/api/notificationTransforms';
 import { useArticlesStore } from '@/news/state/useArticlesStore';
-import { resetFakeDatabases } from '@/platform/sqliteDriver.fake';
 import StockAPI from '@/watchlists/api/StockAPI';
+import { startWithDemoStock, stopDemoStock } from '@/watchlists/api/demoStockForTests';
 import type { Stock } from '@/watchlists/types';
 
 import type { DemoBackend } from '../../../../demo-backend/server';
@@ -21,16 +20,9 @@ let stock: Stock;
 const feedPath = () => `/api/v2/devices/${TiPlatform.id}/notifications.json`;
 
 beforeEach(async () => {
-  resetFakeDatabases();
-  await PropertiesModel.setup();
-  jest.spyOn(log, 'error').mockImplementation(() => undefined);
-  backend = await startBackendAndClient();
-  stock = (await StockAPI.fetchStock({ exchange_code: 'ASX', stock_code: 'BHP' })).stock;
+  ({ backend, stock } = await startWithDemoStock());
 });
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await backend.close();
-});
+afterEach(() => stopDemoStock(backend));
 
 const feedRequests = () =>
   backend.state.requests

@@ -4,12 +4,10 @@ import { act, configure, fireEvent, render, screen, waitFor } from '@testing-lib
 import vm from 'node:vm';
 import { Dimensions } from 'react-native';
 
-import PropertiesModel from '@/core/database/PropertiesModel';
-import { addFault, startBackendAndClient } from '@/core/http/backendForTests';
-import { log } from '@/core/log';
-import { resetFakeDatabases } from '@/platform/sqliteDriver.fake';
+import { addFault } from '@/core/http/backendForTests';
 import { webViewFor } from '@/platform/webView.fake';
 import StockAPI from '@/watchlists/api/StockAPI';
+import { startWithDemoStock, stopDemoStock } from '@/watchlists/api/demoStockForTests';
 import type { Stock } from '@/watchlists/types';
 
 import type { DemoBackend } from '../../../../demo-backend/server';
@@ -121,16 +119,9 @@ describe('dividends screen', () => {
   let backend: DemoBackend;
   let stock: Stock;
   beforeEach(async () => {
-    resetFakeDatabases();
-    await PropertiesModel.setup();
-    jest.spyOn(log, 'error').mockImplementation(() => undefined);
-    backend = await startBackendAndClient();
-    stock = (await StockAPI.fetchStock({ exchange_code: 'ASX', stock_code: 'BHP' })).stock;
+    ({ backend, stock } = await startWithDemoStock());
   });
-  afterEach(async () => {
-    jest.restoreAllMocks();
-    await backend.close();
-  });
+  afterEach(() => stopDemoStock(backend));
 
   const Stack = createStackNavigator();
   const open = () =>

@@ -2,15 +2,13 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import PropertiesModel from '@/core/database/PropertiesModel';
-import { addFault, startBackendAndClient } from '@/core/http/backendForTests';
-import { log } from '@/core/log';
+import { addFault } from '@/core/http/backendForTests';
 import { HelpDialogTemplates } from '@/core/overlays/HelpDialogTemplates';
 import { useHelpDialogStore } from '@/core/overlays/useHelpDialogStore';
 import { StringUtils } from '@/kit';
-import { resetFakeDatabases } from '@/platform/sqliteDriver.fake';
 import { mountedWebViews, webViewFor } from '@/platform/webView.fake';
 import StockAPI from '@/watchlists/api/StockAPI';
+import { startWithDemoStock, stopDemoStock } from '@/watchlists/api/demoStockForTests';
 import type { Ratio } from '@/watchlists/components/Ratios/ratioTypes';
 import RatioIndicatorScreen from '@/watchlists/screens/StockRatioIndicatorScreen/StockRatioIndicatorScreen';
 import type { Stock } from '@/watchlists/types';
@@ -28,18 +26,11 @@ let backend: DemoBackend;
 let stock: Stock;
 let ratios: Ratio[];
 beforeEach(async () => {
-  resetFakeDatabases();
-  await PropertiesModel.setup();
-  jest.spyOn(log, 'error').mockImplementation(() => undefined);
-  backend = await startBackendAndClient();
-  stock = (await StockAPI.fetchStock({ exchange_code: 'ASX', stock_code: 'BHP' })).stock;
+  ({ backend, stock } = await startWithDemoStock());
   ratios = ((await StockAPI.fetchStockRatios(stock)) as { ratios: Ratio[] }).ratios;
   useHelpDialogStore.getState().hide();
 });
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await backend.close();
-});
+afterEach(() => stopDemoStock(backend));
 
 const Stack = createStackNavigator();
 const open = () =>
