@@ -1,7 +1,37 @@
+const { createHash } = require('node:crypto');
+const { existsSync } = require('node:fs');
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require(
+  require.resolve('metro-cache', { paths: [path.dirname(require.resolve('metro/package.json'))] }),
+);
+
+// Generated at install by scripts/generate.mjs; without them the app would build and then fail
+// on first use of the chart screens.
+const generated = ['app/platform/generated/echarts.js'];
+const missing = generated.filter((file) => !existsSync(path.join(__dirname, file)));
+if (missing.length > 0) {
+  throw new Error(
+    `Generated module missing: ${missing.join(', ')}. Run \`npm ci\` (or \`node scripts/generate.mjs\` after an install) first.`,
+  );
+}
+
+// EXPO_PUBLIC_* values are inlined when a file is transformed, so transforms made with other
+// values (another checkout's passphrase, the e2e switch) must never be reused. Each set of values
+// gets a cache of its own inside this checkout instead of the machine-wide temporary folder.
+const buildSettings = Object.keys(process.env)
+  .filter((key) => key.startsWith('EXPO_PUBLIC_') || key === 'NODE_ENV')
+  .sort()
+  .map((key) => `${key}=${process.env[key]}`)
+  .join('\n');
+const settingsKey = createHash('sha256').update(buildSettings).digest('hex').slice(0, 16);
 
 const config = getDefaultConfig(__dirname);
 // expo-sqlite's web worker ships its SQLite engine as a .wasm asset.
 config.resolver.assetExts.push('wasm');
+config.cacheStores = [
+  new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro', settingsKey) }),
+];
 
 module.exports = config;
