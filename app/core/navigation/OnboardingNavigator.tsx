@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import OnboardingStockSearchScreen from '@/account/screens/OnboardingStockSearchScreen/OnboardingStockSearchScreen';
 
 import { lazyScreen, usePrefetchLazyScreens } from './lazyScreen';
+import { BoundedCard } from './presets';
 import type { OnboardingParamList } from './routes';
 
 const OnboardingPushNotificationsScreen = lazyScreen(
@@ -29,7 +30,7 @@ export function OnboardingNavigator() {
   return (
     <Stack.Navigator
       initialRouteName="OnboardingStockSearchScreen"
-      screenOptions={{ headerShown: false, gestureEnabled: false }}
+      screenOptions={{ ...BoundedCard, headerShown: false, gestureEnabled: false }}
     >
       <Stack.Screen name="OnboardingStockSearchScreen" component={OnboardingStockSearchScreen} />
       <Stack.Screen

@@ -3,13 +3,24 @@ import { TransitionPresets, type StackNavigationOptions } from '@react-navigatio
 
 import { deviceInfo } from '@/platform/deviceInfo';
 
-export const DefaultNavigatorScreenOptions: StackNavigationOptions = { cardOverlayEnabled: true };
+// The stack lets a card that fills the page grow with its content, so that the document scrolls
+// instead (for mobile browsers' collapsing address bar). Our page never scrolls: screens scroll
+// inside their own lists, which only works when the card is as tall as the window.
+const BoundedCardStyle = { flex: 1, overflow: 'hidden' } as const;
+
+/** Keeps every card of a stack bounded; the options of each of the app's stacks start from it. */
+export const BoundedCard: StackNavigationOptions = { cardStyle: BoundedCardStyle };
+
+export const DefaultNavigatorScreenOptions: StackNavigationOptions = {
+  ...BoundedCard,
+  cardOverlayEnabled: true,
+};
 
 export const DefaultModalOptions: StackNavigationOptions = {
   ...TransitionPresets.DefaultTransition,
 };
 
-export const DefaultHeaderStyle: StackNavigationOptions = {};
+export const DefaultHeaderStyle: StackNavigationOptions = { ...BoundedCard };
 
 export const DefaultModalHeaderStyle: StackNavigationOptions = {};
 
@@ -19,6 +30,7 @@ export const POPUP_MODAL_WIDTH = 400;
 
 export const PopupModalOptions: StackNavigationOptions = {
   cardStyle: {
+    ...BoundedCardStyle,
     width: POPUP_MODAL_WIDTH,
     borderRadius: 12,
     alignSelf: 'center',

@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { BoundedCard } from '@/core/navigation/presets';
 import type { WebviewParamList } from '@/core/navigation/routes';
 
 import { WebviewScreen } from './WebviewScreen';
@@ -9,7 +10,7 @@ const Stack = createStackNavigator<WebviewParamList>();
 /** The root route "Webview": one screen that draws its own header. */
 export function WebviewNavigator() {
   return (
-    <Stack.Navigator>
+    <Stack.Navigator screenOptions={BoundedCard}>
       <Stack.Screen name="Webview" component={WebviewScreen} />
     </Stack.Navigator>
   );
