@@ -1,6 +1,7 @@
 // The records that the watchlists hand around the app: what the search, list-quotes and
 // stock endpoints give, after their transforms.
 import type { NotificationRecord } from '@/news/api/notificationTransforms';
+import type { PortfolioOverview } from '@/portfolio/types';
 
 export type { NotificationRecord } from '@/news/api/notificationTransforms';
 
@@ -129,9 +130,6 @@ export interface StockNewsFeedPage {
   [field: string]: unknown;
 }
 
-/** Return figures by row label: value, total and annualised texts. */
-export type PortfolioOverview = Record<string, [string | null, string | null, string | null]>;
-
 /** What a holding of a stock would have returned. */
 export interface StockPerformance {
   error_message?: string | null;
@@ -140,12 +138,4 @@ export interface StockPerformance {
   purchase_date?: string | null;
   purchase_price?: number | null;
   [field: string]: unknown;
-}
-
-/** A report job, as the analysis request answers it. */
-export interface JobStatus {
-  uuid: string;
-  status: string;
-  percent_complete: number;
-  download_url?: string;
 }

@@ -1,11 +1,7 @@
 import HttpClient, { encodePathSegment, TiPlatform } from '@/core/http/HttpClient';
 import { log } from '@/core/log';
-import type {
-  JobStatus,
-  StockFetchResponse,
-  StockNewsFeedPage,
-  StockPerformance,
-} from '@/watchlists/types';
+import type { JobStatus } from '@/portfolio/types';
+import type { StockFetchResponse, StockNewsFeedPage, StockPerformance } from '@/watchlists/types';
 
 import { transformNotifications } from '@/news/api/notificationTransforms';
 import { transformStock } from './transforms';
