@@ -291,3 +291,33 @@ export const back = (page: Page) => clickTopmost(page.locator('[aria-label$="bac
 /** A row of the home tab's list, by exchange and stock code. */
 export const rowOf = (page: Page, exchange: string, code: string) =>
   shown(page, `${exchange}-${code}`.toLowerCase().replace(/ /g, '-'));
+
+/** The scroll position of the shown element with this id. */
+export const scrollTopOf = (page: Page, id: string) =>
+  shown(page, id).evaluate((element) => element.scrollTop);
+
+/**
+ * Scrolls the shown scroll view `id` with the mouse wheel, as a person does, until part of
+ * `target` is in the window; fails if a turn of the wheel does not move the view.
+ */
+export async function wheelUntilVisible(page: Page, id: string, target: Locator): Promise<void> {
+  const box = await shown(page, id).boundingBox();
+  assert.ok(box, `${id} is not drawn`);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const end = Date.now() + TIMEOUT.timeout;
+  while (!(await target.first().isVisible()) || !(await inWindow(target.first()))) {
+    const before = await scrollTopOf(page, id);
+    await page.mouse.wheel(0, box.height / 2);
+    await eventually(
+      async () => assert.ok((await scrollTopOf(page, id)) > before, `${id} did not scroll`),
+      2_000,
+    );
+    if (Date.now() > end) throw new Error(`${target.toString()} did not come into view`);
+  }
+}
+
+async function inWindow(target: Locator): Promise<boolean> {
+  const box = await target.boundingBox();
+  const size = target.page().viewportSize();
+  return !!box && !!size && box.y < size.height && box.y + box.height > 0;
+}

@@ -12,6 +12,7 @@ import {
   sessionPerTest,
   shown,
   type Session,
+  wheelUntilVisible,
 } from './harness';
 
 const currentSession = sessionPerTest();
@@ -37,6 +38,16 @@ test('the sections of an ASX stock open their screens, and the feed loads as it 
   const session = currentSession();
   const { page } = session;
   await openDetails(session);
+
+  // The feed loads its first page only once it is scrolled into view.
+  assert.deepEqual(await feedRequests(session), []);
+  await wheelUntilVisible(page, 'stock-details-scrollview', shown(page, 'news-feed-measure'));
+  await page
+    .locator('[data-testid^="news-feed-item-"]')
+    .filter({ visible: true })
+    .first()
+    .waitFor(TIMEOUT);
+  assert.deepEqual(await feedRequests(session), [':1']);
 
   // Key statistics.
   const yieldText = await shown(page, 'key-stat-Div. Yield:').textContent();
@@ -97,18 +108,6 @@ test('the sections of an ASX stock open their screens, and the feed loads as it 
   await back(page);
   await back(page);
   await shown(page, 'ratios-list').waitFor({ state: 'detached', ...TIMEOUT });
-
-  // The feed loads its first page only once it is scrolled into view.
-  assert.deepEqual(await feedRequests(session), []);
-  await shown(page, 'news-feed-measure').scrollIntoViewIfNeeded();
-  // The scroll that brings the feed into view reaches the details list as a scroll event.
-  await shown(page, 'stock-details-scrollview').dispatchEvent('scroll');
-  await page
-    .locator('[data-testid^="news-feed-item-"]')
-    .filter({ visible: true })
-    .first()
-    .waitFor(TIMEOUT);
-  assert.deepEqual(await feedRequests(session), [':1']);
 
   await shown(page, 'news-feed-load-more-button').click();
   await page.waitForFunction(

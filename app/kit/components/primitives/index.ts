@@ -5,3 +5,4 @@ export * from './ScrollView';
 export * from './Space';
 export * from './spacing';
 export * from './Text';
+export * from './KeyboardAwareScrollView';
