@@ -97,9 +97,11 @@ export async function startDemoBackend(options: DemoBackendOptions): Promise<Dem
       const method = request.method ?? 'GET';
       const origin = `http://${request.headers.host ?? 'localhost'}`;
       const isApi = url.pathname.startsWith('/api/') || url.pathname.startsWith('/subscribe/');
-      // Documents (report PDFs) are opened by the browser, without the API token.
+      // Documents (report PDFs) and partner logos are opened by the browser, without the token.
       const isControl =
-        url.pathname.startsWith('/__control/') || url.pathname.startsWith('/files/');
+        url.pathname.startsWith('/__control/') ||
+        url.pathname.startsWith('/files/') ||
+        url.pathname.startsWith('/assets/partners/');
       if (method === 'GET' && url.pathname.startsWith('/logos/')) {
         response.writeHead(200, { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' });
         return response.end(logoPng(decodeURIComponent(url.pathname.slice('/logos/'.length))));

@@ -1,5 +1,5 @@
 // A stock's news feed: notifications of every kind the app knows, newest first, in pages.
-import type { ListedCompany } from './catalogue';
+import { findCompanyById, type ListedCompany } from './catalogue';
 import { dividendsOf } from './stocks';
 import { fileUrl } from './files';
 import { closeOn, dayNumber, DAY_MS } from './prices';
@@ -32,6 +32,7 @@ export interface NotificationItem {
   timestamp: string;
   type: string;
   exchange_code: string;
+  stock_code?: string;
   pdf_url?: string;
   announcement_id?: number;
 }
@@ -48,7 +49,7 @@ const ANNOUNCEMENTS = [
   'Notice of Annual General Meeting',
 ];
 const ARTICLES: [source: string, title: string][] = [
-  ['QuillMarshResearch', 'Is it time to buy {name}?'],
+  ['HarrowStreetArticle', 'Is it time to buy {name}?'],
   ['EarningsTranscript', '{code} earnings call transcript'],
   ['MarketWire', 'Three things to watch at {name} this quarter'],
   ['QuillMarshResearch', 'What the latest results mean for {code} shareholders'],
@@ -130,12 +131,14 @@ function itemOf(
     case 'PriceRisesAbove':
       return {
         ...base,
+        type: kind,
         message: `${symbol} rose above ${Math.floor(close)}`,
         sub_text: `Your alert on ${company.name} was triggered.`,
       };
     case 'PriceFallsBelow':
       return {
         ...base,
+        type: kind,
         message: `${symbol} fell below ${Math.ceil(close)}`,
         sub_text: `Your alert on ${company.name} was triggered.`,
       };
@@ -143,6 +146,8 @@ function itemOf(
       const move = (2 + unitFor(`move:${id}`) * 6).toFixed(1);
       return {
         ...base,
+        type: kind,
+        stock_code: company.code,
         message: `${symbol} moved ${move}% today`,
         sub_text: `${company.name} is trading at ${close}.`,
       };
@@ -150,18 +155,23 @@ function itemOf(
     case 'VolumeRisesAbove':
       return {
         ...base,
+        type: kind,
+        stock_code: company.code,
         message: `${symbol} volume rose above 5,000,000`,
         sub_text: 'Trading volume is well above its daily average.',
       };
     case 'FiftyTwoWeekHighLow':
       return {
         ...base,
+        type: kind,
+        stock_code: company.code,
         message: `${symbol} hit a 52-week ${unitFor(`high:${id}`) < 0.5 ? 'high' : 'low'}`,
         sub_text: `The shares closed at ${close}.`,
       };
     case 'ShareSplit':
       return {
         ...base,
+        type: kind,
         message: `${company.name} announced a 2 for 1 share split`,
         sub_text: 'Holdings will be adjusted on the record date.',
       };
@@ -176,22 +186,57 @@ function itemOf(
   }
 }
 
+const newestFirst = (a: NotificationItem, b: NotificationItem) =>
+  a.timestamp < b.timestamp ? 1 : a.timestamp > b.timestamp ? -1 : 0;
+
+/** A stock's notification at a place of its history; every kind comes round in turn. */
+export function notificationAt(
+  company: ListedCompany,
+  index: number,
+  now: number,
+  origin: string,
+): NotificationItem {
+  const kind = NOTIFICATION_KINDS[index % NOTIFICATION_KINDS.length];
+  const daysBack = Math.floor(index * 2.3);
+  const minute = Math.floor(unitFor(`minute:${company.id}:${index}`) * 600);
+  const time = (dayNumber(now) - daysBack) * DAY_MS + (8 * 60 + minute) * 60_000;
+  return itemOf(company, kind, index, Math.min(time, now), origin);
+}
+
 /** Every notification of a stock, newest first: every kind occurs, spread over 90 days. */
 export function notificationsOf(
   company: ListedCompany,
   now: number,
   origin: string,
+  count = ITEMS_PER_STOCK,
 ): NotificationItem[] {
-  const today = dayNumber(now);
-  const items: NotificationItem[] = [];
-  for (let index = 0; index < ITEMS_PER_STOCK; index += 1) {
-    const kind = NOTIFICATION_KINDS[index % NOTIFICATION_KINDS.length];
-    const daysBack = Math.floor(index * 2.3);
-    const minute = Math.floor(unitFor(`minute:${company.id}:${index}`) * 600);
-    const time = (today - daysBack) * DAY_MS + (8 * 60 + minute) * 60_000;
-    items.push(itemOf(company, kind, index, Math.min(time, now), origin));
-  }
-  return items.sort((a, b) => (a.timestamp < b.timestamp ? 1 : a.timestamp > b.timestamp ? -1 : 0));
+  return Array.from({ length: count }, (_, index) =>
+    notificationAt(company, index, now, origin),
+  ).sort(newestFirst);
+}
+
+/** The notification an id names (the stock's id, then its place), or null. */
+export function notificationById(id: number, now: number, origin: string): NotificationItem | null {
+  const company = findCompanyById(Math.floor(id / 1000));
+  const index = id % 1000;
+  if (!company || !Number.isInteger(id) || id < 0) return null;
+  return notificationAt(company, index, now, origin);
+}
+
+/**
+ * What a device that follows these stocks has been sent, newest first: each stock's
+ * notifications, `count` of them in all (39 a stock when not given).
+ */
+export function receivedNotifications(
+  companies: ListedCompany[],
+  now: number,
+  origin: string,
+  count?: number,
+): NotificationItem[] {
+  if (companies.length === 0) return [];
+  const perStock = count === undefined ? ITEMS_PER_STOCK : Math.ceil(count / companies.length);
+  const all = companies.flatMap((company) => notificationsOf(company, now, origin, perStock));
+  return all.sort(newestFirst).slice(0, count ?? all.length);
 }
 
 /** The news tabs: "" is everything, "Media" articles and videos, any other a single kind. */

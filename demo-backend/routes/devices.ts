@@ -1,57 +1,14 @@
-// The device-scoped API: lists and their stocks, custom alerts, e-mail settings, received
-// notifications, notification settings, the push token, sign-in checks and account deletion.
-// Everything is kept per device identifier in `state.device(id)`.
-import { findCompany, pathCode } from '../market/catalogue';
+// The device-scoped API: lists and their stocks, e-mail settings, the push token, sign-in
+// checks and account deletion (alerts and notifications are in alerts.ts). Everything is kept
+// per device identifier in `state.device(id)`.
+import { pathCode } from '../market/catalogue';
 import type { Reply, Request, Router } from '../router';
 import type { DemoState, DeviceState } from '../state';
 import type { RouteContext } from './index';
-import { stockNewsFeed } from './market';
 
 /** Sign-in values that always work on the demo backend besides a pending sign-in's own. */
 export const DEMO_SIGN_IN_CODE = '123456';
 export const DEMO_SIGN_IN_TOKEN = 'demo-sign-in-token';
-const NOTIFICATIONS_PAGE_SIZE = 20;
-
-export const AVAILABLE_TIMEZONES: Record<string, string> = {
-  'Australia/Sydney': 'Sydney, Melbourne, Canberra (AEST)',
-  'Australia/Brisbane': 'Brisbane (AEST)',
-  'Australia/Adelaide': 'Adelaide (ACST)',
-  'Australia/Perth': 'Perth (AWST)',
-  'Pacific/Auckland': 'Auckland (NZST)',
-  'Europe/London': 'London (GMT)',
-  'America/New_York': 'New York (ET)',
-  UTC: 'UTC',
-};
-
-const SWITCHES = [
-  'notified_of_media',
-  'notified_of_price_sensitive_announcements',
-  'notified_of_director_transactions',
-  'notified_of_dividends',
-  'notified_of_price_movements',
-] as const;
-// Alerts a year per followed stock that each switch brings.
-const YEARLY_PER_STOCK: Record<(typeof SWITCHES)[number], number> = {
-  notified_of_media: 40,
-  notified_of_price_sensitive_announcements: 24,
-  notified_of_director_transactions: 6,
-  notified_of_dividends: 2,
-  notified_of_price_movements: 12,
-};
-
-type Config = Record<(typeof SWITCHES)[number], { value: boolean }>;
-
-interface StoredAlert {
-  id: number;
-  security_code: string;
-  security_name: string;
-  exchange_code: string;
-  trigger_type: string;
-  trigger_price: number | null;
-  trigger_volume: number | null;
-  deliver_via_push: boolean;
-  deliver_via_email: boolean;
-}
 
 interface Member {
   member_id: number;
@@ -75,48 +32,24 @@ const DEFAULT_EMAIL_SETTINGS = {
   receives_platform_updates: true,
 };
 
-const notFound = (what: string): Reply => ({ status: 404, body: { error: `${what} not found` } });
-const invalid = (message: string): Reply => ({ status: 422, body: { error: message } });
-const record = (value: unknown): Record<string, unknown> =>
+export const notFound = (what: string): Reply => ({
+  status: 404,
+  body: { error: `${what} not found` },
+});
+export const invalid = (message: string): Reply => ({ status: 422, body: { error: message } });
+export const record = (value: unknown): Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value)
     ? (value as Record<string, unknown>)
     : {};
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+export const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** "Portfolio 1.json" → "Portfolio 1"; null for a path that does not end in ".json". */
-const withoutJson = (segment: string) =>
+export const withoutJson = (segment: string) =>
   segment.endsWith('.json') ? segment.slice(0, -'.json'.length) : null;
 
-function extra<T>(device: DeviceState, key: string, initial: () => T): T {
+export function extra<T>(device: DeviceState, key: string, initial: () => T): T {
   if (device.extra[key] === undefined) device.extra[key] = initial();
   return device.extra[key] as T;
-}
-
-const alertsOf = (device: DeviceState) => extra<StoredAlert[]>(device, 'alerts', () => []);
-
-function configOf(device: DeviceState): Config {
-  return extra<Config>(
-    device,
-    'notificationConfig',
-    () => Object.fromEntries(SWITCHES.map((name) => [name, { value: true }])) as Config,
-  );
-}
-
-function configAnswer(device: DeviceState) {
-  const config = configOf(device);
-  const stocks = new Set(
-    device.lists.flatMap((list) => list.stocks.map((s) => `${s.exchange_code}:${s.stock_code}`)),
-  ).size;
-  const perStock = SWITCHES.reduce(
-    (sum, name) => sum + (config[name].value ? YEARLY_PER_STOCK[name] : 0),
-    0,
-  );
-  return {
-    config,
-    timezone: (device.extra.timezone as string | undefined) ?? null,
-    available_timezones: AVAILABLE_TIMEZONES,
-    estimated_annual_count: stocks * perStock,
-  };
 }
 
 function membersOf(state: DemoState): Record<string, Member> {
@@ -162,7 +95,7 @@ function parseJson(value: unknown): Record<string, unknown> | null {
   }
 }
 
-const numberOrNull = (value: unknown): number | null => {
+export const numberOrNull = (value: unknown): number | null => {
   if (value === null || value === undefined || value === '') return null;
   const number = Number(value);
   return Number.isFinite(number) ? number : null;
@@ -231,58 +164,7 @@ function registerListRoutes(router: Router): void {
   });
 }
 
-function registerAlertRoutes(router: Router): void {
-  router.get('/api/v1/devices/:uuid/alerts.json', ({ state, params }) => ({
-    body: alertsOf(state.device(params.uuid)),
-  }));
-
-  router.post('/api/v1/devices/:uuid/alerts.json', ({ state, params, body }) => {
-    const fields = record(body);
-    const errors: string[] = [];
-    const exchange_code = text(fields.exchange_code);
-    const security_code = text(fields.security_code);
-    const trigger_type = text(fields.trigger_type);
-    const trigger_price = numberOrNull(fields.trigger_price);
-    const trigger_volume = numberOrNull(fields.trigger_volume);
-    const company = findCompany(exchange_code, security_code);
-    if (!exchange_code || !security_code) errors.push('Please choose a stock.');
-    else if (!company) errors.push(`The stock ${exchange_code}:${security_code} is unknown.`);
-    if (!trigger_type) errors.push('Please choose when to be alerted.');
-    if (/^Price/.test(trigger_type) && trigger_type !== 'PriceMovement' && trigger_price === null)
-      errors.push('Please enter a price.');
-    if (/^Volume/.test(trigger_type) && trigger_volume === null)
-      errors.push('Please enter a volume.');
-    if (fields.deliver_via_push !== true && fields.deliver_via_email !== true)
-      errors.push('Please choose at least one way to be alerted.');
-    if (errors.length > 0) return { body: { success: false, errors } };
-
-    const alerts = alertsOf(state.device(params.uuid));
-    const alert: StoredAlert = {
-      id: alerts.reduce((highest, a) => Math.max(highest, a.id), 0) + 1,
-      security_code: company!.code,
-      security_name: company!.name,
-      exchange_code: company!.exchange_code,
-      trigger_type,
-      trigger_price,
-      trigger_volume,
-      deliver_via_push: fields.deliver_via_push === true,
-      deliver_via_email: fields.deliver_via_email === true,
-    };
-    alerts.push(alert);
-    return { body: { success: true, errors: [], alert } };
-  });
-
-  router.delete('/api/v1/devices/:uuid/alerts/:file', ({ state, params }) => {
-    const id = withoutJson(params.file);
-    const device = state.device(params.uuid);
-    const alerts = alertsOf(device);
-    if (id === null || !alerts.some((alert) => String(alert.id) === id)) return notFound('alert');
-    device.extra.alerts = alerts.filter((alert) => String(alert.id) !== id);
-    return { body: { success: true } };
-  });
-}
-
-function registerSettingsRoutes(router: Router, now: () => number): void {
+function registerSettingsRoutes(router: Router): void {
   // A device seeded with emailSettings null has none.
   router.get('/api/v1/devices/:uuid/email_settings.json', ({ state, params }) => {
     const device = state.device(params.uuid);
@@ -299,52 +181,6 @@ function registerSettingsRoutes(router: Router, now: () => number): void {
     const settings = Object.fromEntries(keys.map((key) => [key, given[key]]));
     state.device(params.uuid).extra.emailSettings = settings;
     return { body: { success: true, settings } };
-  });
-
-  router.get('/api/v2/devices/:uuid/notifications.json', ({ state, params, query, origin }) => {
-    // The same path serves a stock's news feed when the query names a stock.
-    const feed = stockNewsFeed(query, origin, now());
-    if (feed) return feed;
-    const page = Math.max(1, Math.floor(Number(query.get('page') ?? '1')) || 1);
-    const all = (state.device(params.uuid).extra.notifications as unknown[] | undefined) ?? [];
-    const start = (page - 1) * NOTIFICATIONS_PAGE_SIZE;
-    const notifications = all.slice(start, start + NOTIFICATIONS_PAGE_SIZE);
-    const next_page = start + NOTIFICATIONS_PAGE_SIZE < all.length ? page + 1 : null;
-    return { body: { notifications, next_page } };
-  });
-
-  router.get('/api/v1/devices/:uuid/notifications/config.json', ({ state, params }) => ({
-    body: configAnswer(state.device(params.uuid)),
-  }));
-
-  router.post(
-    '/api/v1/devices/:uuid/notifications/update_config.json',
-    ({ state, params, body }) => {
-      const fields = record(body);
-      const device = state.device(params.uuid);
-      if (fields.timezone !== undefined) {
-        const timezone = text(fields.timezone);
-        if (!AVAILABLE_TIMEZONES[timezone]) return invalid(`unknown timezone ${timezone}`);
-        device.extra.timezone = timezone;
-      }
-      if (fields.config !== undefined) {
-        const given = record(fields.config);
-        if (!SWITCHES.every((name) => typeof record(given[name]).value === 'boolean'))
-          return invalid(`config needs {value: boolean} for ${SWITCHES.join(', ')}`);
-        device.extra.notificationConfig = Object.fromEntries(
-          SWITCHES.map((name) => [name, { value: record(given[name]).value }]),
-        );
-      }
-      if (fields.timezone === undefined && fields.config === undefined)
-        return invalid('timezone or config is required');
-      return { body: { success: true, ...configAnswer(device) } };
-    },
-  );
-
-  router.post('/api/v1/devices/:uuid/notifications/test.json', ({ state, params }) => {
-    const device = state.device(params.uuid);
-    device.extra.testNotifications = ((device.extra.testNotifications as number) ?? 0) + 1;
-    return { body: { success: true, message: 'A test notification is on its way.' } };
   });
 }
 
@@ -441,7 +277,6 @@ export function registerDeviceRoutes(router: Router, { now }: RouteContext): voi
   });
 
   registerListRoutes(router);
-  registerAlertRoutes(router);
-  registerSettingsRoutes(router, now);
+  registerSettingsRoutes(router);
   registerSignInRoutes(router);
 }

@@ -1,4 +1,5 @@
 import type { Router } from '../router';
+import { registerAlertRoutes } from './alerts';
 import { registerDeviceRoutes } from './devices';
 import { registerEventRoutes } from './events';
 import { registerMarketRoutes } from './market';
@@ -10,5 +11,6 @@ export interface RouteContext {
 export function registerRoutes(router: Router, context: RouteContext): void {
   registerEventRoutes(router, context);
   registerDeviceRoutes(router, context);
+  registerAlertRoutes(router, context);
   registerMarketRoutes(router, context);
 }

@@ -123,14 +123,4 @@ export function registerMarketRoutes(router: Router, { now }: RouteContext): voi
     const status = reportJobStatus(marketOf(request.state), request.params.uuid, request.origin);
     return status ? { body: status } : notFound('job');
   });
-
-  // The stock feed shares its path with the device's notifications; this answers only when
-  // the query names a stock and no earlier route took the request.
-  router.get(
-    '/api/v2/devices/:id/notifications.json',
-    ({ query, origin }) =>
-      stockNewsFeed(query, origin, now()) ?? {
-        body: { success: true, notifications: [], next_page: null },
-      },
-  );
 }

@@ -44,7 +44,7 @@ beforeEach(async () => {
   await PropertiesModel.setString({ key: 'attribution', value: 'utm_source=x' });
   recordedAnalytics.reset();
   backend = await startBackendAndClient();
-  seed({ alerts: [{ id: 7, security_code: 'BHP', exchange_code: 'ASX' }] });
+  seed({ alerts: [{ id: 7, security_code: 'BHP', exchange_code: 'ASX' }], pushToken: 'push-0' });
 });
 
 afterEach(async () => {
@@ -61,7 +61,7 @@ const operations: [
   Record<string, string>,
   string[] | undefined,
   Record<string, unknown>,
-  string | null,
+  string,
 ][] = [
   [
     'initialiseOnboarding',
@@ -295,7 +295,7 @@ const operations: [
     {},
     ['uuid'],
     { uuid: FAKE_DEVICE_ID },
-    null,
+    DEVICES_API_FAILURES.sendTestNotification,
   ],
 ];
 
@@ -319,8 +319,6 @@ describe.each(operations)(
       }
       jest.restoreAllMocks();
     });
-
-    if (failureText === null) return;
 
     test.each([
       ['status 404', { status: 404 }],
@@ -443,8 +441,10 @@ describe('results and particular steps', () => {
     const before = await DevicesAPI.fetchNotificationsConfiguration();
     expect(before.timezone).toBeNull();
     expect(before.available_timezones).toHaveProperty('Australia/Perth');
-    const saved = await DevicesAPI.saveNotificationsConfiguration(config);
-    expect(saved.config).toEqual(config);
+    // A switch the app does not show travels along and is kept.
+    const sixth = { notified_of_annual_reports: { value: false } };
+    const saved = await DevicesAPI.saveNotificationsConfiguration({ ...config, ...sixth });
+    expect(saved.config).toEqual({ ...config, ...sixth });
     await DevicesAPI.setTimezone('Australia/Perth');
     expect(await DevicesAPI.fetchNotificationsConfiguration()).toMatchObject({
       config,
@@ -496,12 +496,12 @@ describe('results and particular steps', () => {
     expect(backend.state.requests).toHaveLength(count);
   });
 
-  test('the test notification ignores a 404 but the client still reports it', async () => {
-    addFault(backend, { path: `${V1}/notifications/test.json`, status: 404 });
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    await expect(DevicesAPI.sendTestNotification()).resolves.toBeUndefined();
-    expect(recordedAnalytics.crashErrors).toEqual([
-      expect.stringContaining('received a HTTP 404 response from'),
-    ]);
+  test('a test notification for a device without a push token fails with its text', async () => {
+    seed({});
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await expect(DevicesAPI.sendTestNotification()).rejects.toThrow(
+      new Error(DEVICES_API_FAILURES.sendTestNotification),
+    );
+    expect(lastRequest(backend).status).toBe(422);
   });
 });

@@ -53,6 +53,7 @@ export const DEVICES_API_FAILURES = {
   verifyDeviceWithDeeplink: failure('logging in'),
   verifyDeviceWithCode: failure('logging in'),
   savePushNotificationToken: failure('saving your push notification preferences'),
+  sendTestNotification: failure('sending the test notification'),
 } as const;
 
 export const NO_EMAIL_SETTINGS_MESSAGE = 'No email settings found for your device';
@@ -312,14 +313,16 @@ export const DevicesAPI = {
     return answer.push_token ?? '';
   },
 
-  /** Whatever the status, only a transport failure fails it. */
+  /** Asks the backend to push a test notification to this device. */
   async sendTestNotification(): Promise<void> {
-    const response = await HttpClient.sendRequest({
-      method: 'POST',
-      url: device('v1', 'notifications/test.json'),
-      data: { uuid: TiPlatform.id },
-    });
-    log.info(JSON.stringify(response.data ?? null, null, 2));
+    await request(
+      {
+        method: 'POST',
+        url: device('v1', 'notifications/test.json'),
+        data: { uuid: TiPlatform.id },
+      },
+      DEVICES_API_FAILURES.sendTestNotification,
+    );
   },
 };
 
