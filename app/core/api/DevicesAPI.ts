@@ -14,6 +14,7 @@ import {
   transformCustomAlert,
   transformNotifications,
   type CustomAlert,
+  type NewCustomAlert,
 } from '@/news/api/notificationTransforms';
 import { deviceInfo } from '@/platform/deviceInfo';
 
@@ -22,7 +23,7 @@ import type {
   EmailSubscriptionSettings,
   NotificationConfigRecord,
   NotificationConfiguration,
-  NotificationsPage,
+  NotificationsAnswer,
   SignInVerification,
 } from './deviceRecords';
 
@@ -82,7 +83,7 @@ function expectRecord<T>(value: unknown, failureText: string): T {
   return value as T;
 }
 
-const decimalOrNull = (value: number | null | undefined) =>
+const decimalOrNull = (value: number | string | null | undefined) =>
   value === null || value === undefined ? null : String(value);
 
 export const DevicesAPI = {
@@ -178,7 +179,7 @@ export const DevicesAPI = {
     return expectRecord<EmailSubscriptionSettings>(answer.settings, text);
   },
 
-  async fetchNotifications({ page }: { page: number }): Promise<NotificationsPage> {
+  async fetchNotifications({ page }: { page: number }): Promise<NotificationsAnswer> {
     const text = DEVICES_API_FAILURES.fetchNotifications;
     const query = `notifications.json?page=${encodeURIComponent(String(page))}`;
     const answer = expectRecord<Record<string, unknown>>(
@@ -197,7 +198,7 @@ export const DevicesAPI = {
     );
   },
 
-  async saveAlert(alert: CustomAlert): Promise<AlertSaveAnswer> {
+  async saveAlert(alert: NewCustomAlert): Promise<AlertSaveAnswer> {
     const text = DEVICES_API_FAILURES.saveAlert;
     const data = {
       exchange_code: alert.stock.exchange,

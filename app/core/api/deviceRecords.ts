@@ -22,7 +22,8 @@ export interface EmailSubscriptionSettings {
   receives_platform_updates: boolean;
 }
 
-export interface NotificationsPage {
+/** One page of the device's received notifications as the backend answers it. */
+export interface NotificationsAnswer {
   notifications: NotificationRecord[];
   next_page?: number | null;
   error_code?: string;
@@ -30,25 +31,27 @@ export interface NotificationsPage {
   [field: string]: unknown;
 }
 
-type Switch = { value: boolean };
+export type NotificationSwitch = { value: boolean };
 
+/** The device's notification switches; always sent whole, the ones the app does not show too. */
 export interface NotificationConfiguration {
-  notified_of_media: Switch;
-  notified_of_price_sensitive_announcements: Switch;
-  notified_of_director_transactions: Switch;
-  notified_of_dividends: Switch;
-  notified_of_price_movements: Switch;
+  notified_of_media: NotificationSwitch;
+  notified_of_price_sensitive_announcements: NotificationSwitch;
+  notified_of_director_transactions: NotificationSwitch;
+  notified_of_dividends: NotificationSwitch;
+  notified_of_price_movements: NotificationSwitch;
+  [member: string]: NotificationSwitch;
 }
 
 export interface NotificationConfigRecord {
-  config: NotificationConfiguration;
+  config?: NotificationConfiguration | null;
   timezone?: string | null;
   /** Time-zone key to the label shown. */
-  available_timezones: Record<string, string>;
-  estimated_annual_count: number;
+  available_timezones?: Record<string, string>;
+  estimated_annual_count?: number;
 }
 
 export interface AlertSaveAnswer {
-  success: boolean;
-  errors: string[];
+  success?: boolean;
+  errors?: string[];
 }

@@ -2,17 +2,11 @@ import { setUserId, setUserProperty, trackEvent } from '@/core/analytics/Analyti
 import PropertiesModel from '@/core/database/PropertiesModel';
 import { log } from '@/core/log';
 import { Toast } from '@/core/overlays/Toast';
-import { queryClient } from '@/core/query/queryClient';
+import { refetchCustomAlerts, refetchNotificationConfigs } from '@/news/state/alertQueries';
 import { refetchQuotes } from '@/watchlists/state/quotesCache';
 
 import type { SignedInMember, User } from './User';
 import { useUserStore } from './useUserStore';
-
-// The custom alerts and notification settings belong to the alerts screens; until those
-// land, their queries are refetched here by key.
-const refetchCustomAlerts = () => queryClient.invalidateQueries({ queryKey: ['customAlerts'] });
-const refetchNotificationConfigs = () =>
-  queryClient.invalidateQueries({ queryKey: ['alertConfigurations'] });
 
 // The account's lists, alerts and notification settings replace the device's.
 function refetchAccountData(): void {

@@ -1,5 +1,6 @@
 // Notification and custom-alert records as the backend sends them, made into app records.
 import { trackError } from '@/core/analytics/Analytics';
+import type { CustomAlertTriggerType } from '@/news/models/triggerDescriptions';
 
 export const VALID_NOTIFICATION_PARENT_TYPES = [
   'PriceSensitiveAnnouncement',
@@ -24,7 +25,7 @@ export interface NotificationRecord {
   parent_type: NotificationParentType;
   parent_id: number | string;
   message: string;
-  sub_text: string;
+  sub_text?: string | null;
   timestamp: string;
   /** The news source type for articles; the stock code for announcements and dividends. */
   type: string;
@@ -35,12 +36,23 @@ export interface NotificationRecord {
   [field: string]: unknown;
 }
 
+export interface CustomAlertTrigger {
+  type: CustomAlertTriggerType;
+  /** Listed alerts always carry it; a trigger built for saving only for the price kinds. */
+  price?: number | null;
+  /** Listed alerts always carry it (as the backend sends it); a saved one only for volume. */
+  volume?: number | string | null;
+}
+
 export interface CustomAlert {
   id: number | string;
   stock: { code: string; name: string; exchange: string };
-  trigger: { type: string; price?: number | null; volume?: number | null };
+  trigger: CustomAlertTrigger;
   deliveryMethods: { push: boolean; email: boolean };
 }
+
+/** An alert as it is sent to be saved: the backend gives it its id. */
+export type NewCustomAlert = Omit<CustomAlert, 'id'>;
 
 type BackendRecord = Record<string, unknown>;
 
@@ -80,9 +92,9 @@ export function transformCustomAlert(record: BackendRecord): CustomAlert {
       exchange: record.exchange_code as string,
     },
     trigger: {
-      type: record.trigger_type as string,
+      type: record.trigger_type as CustomAlertTriggerType,
       price: price === null || price === undefined ? null : Number(price),
-      volume: record.trigger_volume as number | null | undefined,
+      volume: record.trigger_volume as CustomAlertTrigger['volume'],
     },
     deliveryMethods: {
       push: record.deliver_via_push as boolean,
