@@ -1,42 +1,16 @@
-import type { PushMessage, PushService } from './pushServiceTypes';
+// Tests' push service: allowed, with a token, until a test says otherwise.
+import { createSimulatedPush, type SimulatedPushState } from './simulatedPush';
 
-export type { PushMessage, PushService, PushSubscription } from './pushServiceTypes';
+export * from './pushServiceTypes';
 
-type Listener<T extends unknown[]> = (...args: T) => void;
+const ALLOWED: SimulatedPushState = { status: 'granted', token: 'fake-push-token', launch: null };
 
-const tokenListeners = new Set<Listener<[string]>>();
-const messageListeners = new Set<Listener<[PushMessage, 'foreground' | 'background']>>();
+export const fakePush = createSimulatedPush(ALLOWED);
 
-export const fakePush = {
-  token: 'fake-push-token',
-  registerCalls: 0,
-  failRegistration: false,
-  initial: null as PushMessage | null,
-  emitToken(token: string) {
-    tokenListeners.forEach((listener) => listener(token));
-  },
-  emitNotification(message: PushMessage, state: 'foreground' | 'background' = 'foreground') {
-    messageListeners.forEach((listener) => listener(message, state));
-  },
-  listenerCount: () => tokenListeners.size + messageListeners.size,
-};
+export const pushService = fakePush.service;
 
-const subscribe = <T>(set: Set<T>, listener: T) => {
-  set.add(listener);
-  return { remove: () => void set.delete(listener) };
-};
-
-export const pushService: PushService = {
-  available: true,
-  async register() {
-    fakePush.registerCalls += 1;
-    if (fakePush.failRegistration) throw new Error('registration failed');
-    return fakePush.token;
-  },
-  isRegistered: async () => true,
-  onToken: (listener) => subscribe(tokenListeners, listener),
-  onNotification: (listener) => subscribe(messageListeners, listener),
-  onNotificationOpened: (listener) => subscribe(messageListeners, listener),
-  initialNotification: async () => fakePush.initial,
-  setBadgeCount: async () => undefined,
-};
+/** Back to allowed with the usual token, no launch push, and nothing counted. */
+export function resetFakePush(): void {
+  Object.assign(fakePush.state, ALLOWED);
+  Object.assign(fakePush.counts, { register: 0, settingsOpened: 0, badge: 0 });
+}

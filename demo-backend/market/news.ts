@@ -49,7 +49,7 @@ const ANNOUNCEMENTS = [
   'Notice of Annual General Meeting',
 ];
 const ARTICLES: [source: string, title: string][] = [
-  ['HarrowStreetArticle', 'Is it time to buy {name}?'],
+  ['QuillMarshResearch', 'Is it time to buy {name}?'],
   ['EarningsTranscript', '{code} earnings call transcript'],
   ['MarketWire', 'Three things to watch at {name} this quarter'],
   ['QuillMarshResearch', 'What the latest results mean for {code} shareholders'],

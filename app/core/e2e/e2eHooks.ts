@@ -1,6 +1,7 @@
 // Test hooks of the e2e build only: a journey seeds local state through them before a reload.
 import { config } from '@/core/config';
 import PropertiesModel from '@/core/database/PropertiesModel';
+import { browserPushControls } from '@/platform/pushService.web';
 
 export type PropertyType = 'string' | 'boolean' | 'int' | 'list' | 'object';
 
@@ -24,7 +25,12 @@ export async function setProperty(type: PropertyType, key: string, value: unknow
 
 export function installE2EHooks(enabled: boolean = config.E2E): void {
   if (!enabled) return;
-  (globalThis as { quillmarshE2E?: unknown }).quillmarshE2E = { setProperty };
+  (globalThis as { quillmarshE2E?: unknown }).quillmarshE2E = {
+    setProperty,
+    // Pushes as the push service would hand them over: grant(token), deny(blocked),
+    // receive(payload, arrival), launchWith(payload).
+    push: browserPushControls,
+  };
 }
 
 installE2EHooks();

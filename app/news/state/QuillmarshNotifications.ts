@@ -1,9 +1,13 @@
 // Opens a received notification by its kind: a stock's dividends, a stock's details, an
 // announcement's PDF, or the article screen. The opened item is marked so its row dims.
+import { trackError } from '@/core/analytics/Analytics';
 import PropertiesModel from '@/core/database/PropertiesModel';
 import { log } from '@/core/log';
 import { navigateWithOptions } from '@/core/navigation/navigation-utils';
+import { LoadingOverlay } from '@/core/overlays/LoadingOverlay';
+import { Toast } from '@/core/overlays/Toast';
 import { openUrl } from '@/core/web/InAppBrowser';
+import NotificationsAPI from '@/news/api/NotificationsAPI';
 import type { NotificationParentType, NotificationRecord } from '@/news/api/notificationTransforms';
 import { showAlert } from '@/platform/systemAlert';
 import StockAPI from '@/watchlists/api/StockAPI';
@@ -107,6 +111,32 @@ async function showNotification(
   }
 }
 
-export const QuillmarshNotifications = { showNotification };
+export const NOTIFICATION_OPEN_FAILURE =
+  'An error happened opening the notification and QuillMarsh has been notified.';
+
+/** Opens a notification known only by its id (from a push or a link); never fails. */
+async function showNotificationFromId(
+  notificationId: number | string,
+  notificationTitle: string,
+): Promise<void> {
+  LoadingOverlay.show('Loading...');
+  try {
+    const record = await NotificationsAPI.getNotificationById(notificationId);
+    if (!record || record.id === undefined || record.id === null) {
+      throw new Error('Tried displaying an inexistent notification');
+    }
+    await showNotification(record, [record], notificationTitle);
+  } catch (error) {
+    trackError(error instanceof Error ? error.message : String(error), {
+      notificationId,
+      notificationTitle,
+    });
+    Toast.showErrorToast(NOTIFICATION_OPEN_FAILURE);
+  } finally {
+    LoadingOverlay.hide();
+  }
+}
+
+export const QuillmarshNotifications = { showNotification, showNotificationFromId };
 
 export default QuillmarshNotifications;

@@ -8,7 +8,7 @@ import { EVENT_QUEUE } from '@/core/analytics/Analytics';
 import { getNavigator, persistNavigator, type Navigator } from '@/core/navigation/navigation-utils';
 import { log } from '@/core/log';
 import { PaperThemeProvider } from '@/kit/theme/ThemeProviders';
-import { fakePush, pushService } from '@/platform/pushService.fake';
+import { fakePush, resetFakePush } from '@/platform/pushService.fake';
 import { resetShareSheet, shareState } from '@/platform/shareSheet.fake';
 import StockHoldingsNavigator from '@/portfolio/screens/StockHoldingsNavigator/StockHoldingsNavigator';
 import { useStockAddedDialogStore } from '@/watchlists/state/useStockAddedDialogStore';
@@ -37,8 +37,7 @@ const hide = () => act(() => useStockAddedDialogStore.getState().hide());
 beforeEach(() => {
   EVENT_QUEUE.splice(0);
   resetShareSheet();
-  fakePush.registerCalls = 0;
-  fakePush.failRegistration = false;
+  resetFakePush();
   jest.spyOn(log, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -83,27 +82,29 @@ test('closed, it draws nothing; open, it names the stock and the list', async ()
   );
 });
 
-test('while push is not permitted it offers alerts, and a registration takes the offer away', async () => {
-  jest.spyOn(pushService, 'isRegistered').mockResolvedValue(false);
+test('while push is not permitted it offers alerts, and allowing them takes the offer away', async () => {
+  fakePush.controls.deny();
   await renderShown();
   expect(screen.getByText('Get instant alerts for BHP')).toBeOnTheScreen();
   expect(screen.getByText('• +/- 5% price movements')).toBeOnTheScreen();
 
   fireEvent.press(screen.getByTestId('enable-push-notifications-button'));
   expect(EVENT_QUEUE.map((event) => event.name)).toEqual(['PUSH_NOTIFICATIONS_ENABLED']);
+  await waitFor(() => expect(fakePush.counts.register).toBe(1));
+  // The user allows them in the system's own prompt.
+  act(() => fakePush.controls.grant());
   await waitFor(() => expect(screen.queryByText('Get instant alerts for BHP')).toBeNull());
-  expect(fakePush.registerCalls).toBe(1);
   expect(useStockAddedDialogStore.getState().quote).toBe(BHP);
 });
 
-test('a failed registration leaves the offer; with push permitted there is none', async () => {
-  jest.spyOn(pushService, 'isRegistered').mockResolvedValueOnce(false);
-  fakePush.failRegistration = true;
+test('a refused registration leaves the offer; with push permitted there is none', async () => {
+  fakePush.controls.deny();
   await renderShown();
   fireEvent.press(screen.getByTestId('enable-push-notifications-button'));
   await flush();
   expect(screen.getByTestId('enable-push-notifications-button')).toBeOnTheScreen();
   hide();
+  act(() => fakePush.controls.grant());
 
   await renderShown();
   expect(screen.queryByTestId('enable-push-notifications-button')).toBeNull();

@@ -12,7 +12,8 @@ import { Button } from '@/kit/components/controls/Button';
 import { Text } from '@/kit/components/primitives/Text';
 import { Colors } from '@/kit/theme/Colors';
 import { useTheme } from '@/kit/theme/useTheme';
-import PushNotifications, { usePushNotificationPermission } from '@/news/state/PushNotifications';
+import PushNotifications from '@/news/state/PushNotifications';
+import { usePushNotificationPermission } from '@/news/state/usePushNotificationPermission';
 import { useStockAddedDialogStore } from '@/watchlists/state/useStockAddedDialogStore';
 import type { Quote } from '@/watchlists/types';
 
