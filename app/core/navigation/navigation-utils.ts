@@ -54,36 +54,38 @@ export function navigateWithOptions(name: string, params?: object): void {
   navigator.dispatch(StackActions.push(name, params));
 }
 
-function routeNamesIn(state: NavigationState | PartialState<NavigationState> | undefined) {
+type AnyState = NavigationState | PartialState<NavigationState> | undefined;
+
+/**
+ * The routes that the navigators around the shown screen know by name. A navigate action
+ * bubbles up through those navigators only, so only these can be navigated to by name.
+ */
+function routeNamesOnFocusedPath(state: AnyState): Set<string> {
   const names = new Set<string>();
-  const visit = (current: typeof state) => {
-    current?.routes.forEach((route) => {
-      names.add(route.name);
-      visit(route.state as typeof state);
-    });
-  };
-  visit(state);
+  for (let current = state; current;) {
+    (current.routeNames ?? current.routes.map((route) => route.name)).forEach((name) =>
+      names.add(name),
+    );
+    current = current.routes[current.index ?? 0]?.state as AnyState;
+  }
   return names;
 }
 
 /**
- * Navigates to a route by name: one already in the navigation is returned to (a tab is switched
- * to); one whose stack is not mounted is opened through the routes above it.
+ * Navigates to a route by name: one the navigators around the shown screen know is returned
+ * to (a tab is switched to); any other is opened through the routes above it.
  */
 export function navigateToRoute(name: string, params?: object): void {
   if (!navigator) {
     log.warn('Tried navigating without a valid navigator ref (navigation-utils)');
     return;
   }
-  const mounted = routeNamesIn(navigator.getRootState());
-  const parents = ROUTE_PARENTS[name] ?? [];
-  let start = parents.length;
-  if (!mounted.has(name)) {
-    while (start > 0 && !mounted.has(parents[start - 1])) start -= 1;
-  }
-  const path = [...parents.slice(start), name];
+  const reachable = routeNamesOnFocusedPath(navigator.getRootState());
+  const path = [...(ROUTE_PARENTS[name] ?? []), name];
+  let start = path.length - 1;
+  while (start > 0 && !reachable.has(path[start])) start -= 1;
   const nested = path
-    .slice(1)
+    .slice(start + 1)
     .reduceRight<object | undefined>((inner, screen) => ({ screen, params: inner }), params);
-  navigator.navigate(path[0], nested as AnyParams);
+  navigator.navigate(path[start], nested as AnyParams);
 }

@@ -25,6 +25,8 @@ const DASHBOARD_STATE = {
     {
       name: 'Dashboard',
       state: {
+        // A navigator's state names every screen it has, shown or not.
+        routeNames: ['TabNavigator', 'StockDetailsNavigator', 'CreateCustomAlert', 'NewsArticle'],
         routes: [{ name: 'TabNavigator', state: { routes: tabs.map((name) => ({ name })) } }],
       },
     },

@@ -1,0 +1,23 @@
+// The whole app for the alerts screens' suites: past onboarding, on the home tab, with the
+// demo backend (see alertsBackendPerTest) behind it.
+import { act, render, screen } from '@testing-library/react-native';
+
+import LocalDatabase from '@/core/database/LocalDatabase';
+import PropertiesModel from '@/core/database/PropertiesModel';
+import NavigationRoot from '@/core/navigation/NavigationRoot';
+import { getNavigator } from '@/core/navigation/navigation-utils';
+import { AppProviders } from '@/core/navigation/testProviders';
+
+export async function renderApp(): Promise<void> {
+  await LocalDatabase.initialise();
+  await PropertiesModel.setBoolean({ key: 'ONBOARDING_COMPLETE', value: true });
+  render(<NavigationRoot />, { wrapper: AppProviders });
+  await screen.findByTestId('screen-home');
+}
+
+/** Opens a route from anywhere, as a link or a button of another screen would. */
+export function open(name: string, params?: object): void {
+  act(() => getNavigator()?.navigate(name, params as never));
+}
+
+export const currentRoute = () => getNavigator()?.getCurrentRoute();
