@@ -20,8 +20,9 @@ const CUSTOM_ALERT_KINDS: readonly NotificationParentType[] = [
   'PriceMovement',
 ];
 
-function currentMarks(): OpenedMarks {
-  const { opened } = useArticlesStore.getState();
+/** The marks of the opened-items store, for a selector or a one-off read. */
+export function openedMarksOf(state: ReturnType<typeof useArticlesStore.getState>): OpenedMarks {
+  const { opened } = state;
   return {
     articlesOpened: opened.ARTICLE,
     announcementsOpened: opened.ANNOUNCEMENT,
@@ -124,7 +125,7 @@ export class NotificationModel {
 
   /** Reads the opened-items store as it is now; rows that must redraw subscribe themselves. */
   hasBeenOpened(): boolean {
-    return this.isOpenedIn(currentMarks());
+    return this.isOpenedIn(openedMarksOf(useArticlesStore.getState()));
   }
 }
 
