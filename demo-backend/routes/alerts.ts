@@ -19,7 +19,9 @@ import { stockNewsFeed } from './market';
 
 export const NOTIFICATIONS_PAGE_SIZE = 20;
 
+/** "None" lets pushes come at any hour. */
 export const AVAILABLE_TIMEZONES: Record<string, string> = {
+  None: 'None',
   'Australia/Sydney': 'Sydney, Melbourne, Canberra (AEST)',
   'Australia/Brisbane': 'Brisbane (AEST)',
   'Australia/Adelaide': 'Adelaide (ACST)',

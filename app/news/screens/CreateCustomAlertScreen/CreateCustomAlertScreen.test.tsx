@@ -107,7 +107,7 @@ describe('the screen', () => {
     chooseKind('PriceRisesAbove');
     fireEvent.changeText(screen.getByTestId('customAlertPrice'), '45.5');
     chooseKind('Media');
-    expect(screen.queryByTestId('customAlertPrice')).toBeNull();
+    expect(screen.queryByTestId('customAlertPrice')).not.toBeOnTheScreen();
     chooseKind('PriceFallsBelow');
     expect(screen.getByTestId('customAlertPrice').props.value).toBe('45.5');
     chooseKind('Media');
