@@ -87,20 +87,21 @@ export function identityPage(
 <script id="identity-config" type="application/json">${scriptJson(config)}</script>
 <script>
   const config = JSON.parse(document.getElementById('identity-config').textContent);
+  // The window that asked closes this one once it has the answer.
   const reply = (outcome) => {
-    if (window.opener) {
-      window.opener.postMessage(
-        { source: 'quillmarsh-demo-identity', request: config.request, outcome },
-        config.origin,
-      );
-    }
-    window.close();
+    if (!window.opener) return window.close();
+    window.opener.postMessage(
+      { source: 'quillmarsh-demo-identity', request: config.request, outcome },
+      config.origin,
+    );
   };
   document.getElementById('identity-cancel').addEventListener('click', () => reply(config.cancelled));
   document.getElementById('identity-form').addEventListener('submit', async (event) => {
     event.preventDefault();
     const error = document.getElementById('identity-error');
+    const button = document.getElementById('identity-continue');
     error.textContent = '';
+    button.disabled = true;
     const answer = await fetch(location.pathname + '/assertions', {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
@@ -112,6 +113,7 @@ export function identityPage(
       }),
     });
     const body = await answer.json();
+    button.disabled = false;
     if (!answer.ok) {
       error.textContent = body.error;
       return;
