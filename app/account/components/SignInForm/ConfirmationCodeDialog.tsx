@@ -1,12 +1,12 @@
 import { useForm, Controller } from 'react-hook-form';
 import { Keyboard } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
+import { Dialog } from 'react-native-paper';
 
 import { verificationFailure } from '@/account/state/signInAnswers';
 import { trackEvent } from '@/core/analytics/Analytics';
 import DevicesAPI, { type SignInVerification } from '@/core/api/DevicesAPI';
-import { useKeyboardFrameSize } from '@/kit/breakpoints/useKeyboardFrameSize';
 import { Button } from '@/kit/components/controls/Button';
+import { KeyboardAwareDialog } from '@/kit/components/controls/KeyboardAwareDialog';
 import { TextInput } from '@/kit/components/controls/TextInput';
 
 export const CODE_REQUIRED_MESSAGE = 'This field is required';
@@ -33,7 +33,6 @@ export function ConfirmationCodeDialog({
   onUserSignedIn,
   onDismiss,
 }: ConfirmationCodeDialogProps) {
-  const keyboard = useKeyboardFrameSize();
   const { control, handleSubmit, reset, setError, formState } = useForm<CodeForm>({
     defaultValues: { confirmationCode: '' },
   });
@@ -65,56 +64,50 @@ export function ConfirmationCodeDialog({
 
   const error = formState.errors.confirmationCode?.message;
   return (
-    <Portal>
-      <Dialog
-        visible={isVisible}
-        onDismiss={cancel}
-        style={keyboard ? { marginBottom: keyboard / 2 } : undefined}
-      >
-        <Dialog.Title>Confirmation Code</Dialog.Title>
-        <Dialog.Content testID="dialog-confirmation-code">
-          <Controller
-            control={control}
-            name="confirmationCode"
-            rules={{ validate: validateCode }}
-            render={({ field: { value, onChange, onBlur, ref } }) => (
-              <TextInput
-                ref={ref}
-                mode="outlined"
-                dense
-                label="5-digit confirmation code"
-                value={value}
-                onChangeText={onChange}
-                onBlur={onBlur}
-                onSubmitEditing={() => void submit()}
-                maxLength={5}
-                keyboardType="number-pad"
-                autoCapitalize="none"
-                returnKeyType="done"
-                autoFocus
-                disabled={formState.isSubmitting}
-                error={error !== undefined}
-                errorText={error}
-                testID="input-confirmation-code"
-              />
-            )}
-          />
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button onPress={cancel} testID="button-cancel-confirmation-code">
-            Cancel
-          </Button>
-          <Button
-            disabled={formState.isSubmitting}
-            loading={formState.isSubmitting}
-            onPress={() => void submit()}
-            testID="button-submit-confirmation-code"
-          >
-            Submit
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <KeyboardAwareDialog visible={isVisible} onDismiss={cancel}>
+      <Dialog.Title>Confirmation Code</Dialog.Title>
+      <Dialog.Content testID="dialog-confirmation-code">
+        <Controller
+          control={control}
+          name="confirmationCode"
+          rules={{ validate: validateCode }}
+          render={({ field: { value, onChange, onBlur, ref } }) => (
+            <TextInput
+              ref={ref}
+              mode="outlined"
+              dense
+              label="5-digit confirmation code"
+              value={value}
+              onChangeText={onChange}
+              onBlur={onBlur}
+              onSubmitEditing={() => void submit()}
+              maxLength={5}
+              keyboardType="number-pad"
+              autoCapitalize="none"
+              returnKeyType="done"
+              autoFocus
+              disabled={formState.isSubmitting}
+              error={error !== undefined}
+              errorText={error}
+              testID="input-confirmation-code"
+            />
+          )}
+        />
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button onPress={cancel} testID="button-cancel-confirmation-code">
+          Cancel
+        </Button>
+        <Button
+          disabled={formState.isSubmitting}
+          loading={formState.isSubmitting}
+          onPress={() => void submit()}
+          testID="button-submit-confirmation-code"
+        >
+          Submit
+        </Button>
+      </Dialog.Actions>
+    </KeyboardAwareDialog>
   );
 }
 

@@ -37,6 +37,7 @@ import {
   tokenFor,
   typeEmail,
   runSignInRigPerTest,
+  signInAsNewMember,
 } from './signInForTests';
 
 configure({ asyncUtilTimeout: 5000 });
@@ -234,10 +235,7 @@ describe('the code', () => {
 
 describe('a verified sign-in', () => {
   test('a new member is signed in, then told no account was found', async () => {
-    await renderSignIn();
-    await continueWith('ann@example.com');
-    await submitCode(codeFor('ann@example.com'));
-    await screen.findByTestId('account-not-found');
+    await signInAsNewMember();
     expect(screen.getByTestId('email-address')).toHaveTextContent('ann@example.com');
     await waitFor(() => expect(toasts()).toEqual([SIGNED_IN_TOAST]));
     const member = deviceMember();
@@ -366,10 +364,7 @@ describe('the magic link', () => {
 
 describe('reset', () => {
   test('from the new member page: recorded, signed out on the backend and locally, the address emptied', async () => {
-    await renderSignIn();
-    await continueWith('ann@example.com');
-    await submitCode(codeFor('ann@example.com'));
-    await screen.findByTestId('account-not-found');
+    await signInAsNewMember();
     fireEvent.press(screen.getByTestId('sign-in-again-button'));
     await screen.findByTestId('email-form');
     expect(emailInput().props.value).toBe('');
@@ -380,10 +375,7 @@ describe('reset', () => {
   });
 
   test('a failed backend sign-out is recorded; the device signs out all the same', async () => {
-    await renderSignIn();
-    await continueWith('ann@example.com');
-    await submitCode(codeFor('ann@example.com'));
-    await screen.findByTestId('account-not-found');
+    await signInAsNewMember();
     addFault(rig.backend, { path: '/api/v1/member_authenticate/logout_member.json', status: 500 });
     fireEvent.press(screen.getByTestId('sign-in-again-button'));
     await waitFor(() => expect(eventsNamed('SIGN_OUT')).toHaveLength(1));

@@ -30,28 +30,21 @@ export function SignedInAccountNotFound({
   onResetSignIn,
 }: SignedInAccountNotFoundProps) {
   const privateRelay = isPrivateRelayEmail(userEmail);
-  const signInAgain = (
-    <Button
-      mode={privateRelay ? 'contained' : 'text'}
-      uppercase={false}
-      onPress={onResetSignIn}
-      marginTop={1}
-      testID="sign-in-again-button"
-    >
-      Sign in with a different email
-    </Button>
-  );
-  const carryOn = (
-    <Button
-      mode={privateRelay ? 'text' : 'contained'}
-      uppercase={false}
-      onPress={onSignInComplete}
-      marginTop={1}
-      testID="continue-button"
-    >
-      {privateRelay ? 'Ignore and continue' : 'Continue'}
-    </Button>
-  );
+  // With a relay address, signing in with the member's own address is the way offered first.
+  const choices = [
+    {
+      testID: 'continue-button',
+      label: privateRelay ? 'Ignore and continue' : 'Continue',
+      onPress: onSignInComplete,
+      offered: !privateRelay,
+    },
+    {
+      testID: 'sign-in-again-button',
+      label: 'Sign in with a different email',
+      onPress: onResetSignIn,
+      offered: privateRelay,
+    },
+  ].sort((a, b) => Number(b.offered) - Number(a.offered));
   return (
     <SafeAreaView style={styles.screen} testID="account-not-found">
       <ScrollView bounces={false} contentContainerStyle={styles.content}>
@@ -93,17 +86,18 @@ export function SignedInAccountNotFound({
               </>
             ) : null}
           </SignInBlurb>
-          {privateRelay ? (
-            <>
-              {signInAgain}
-              {carryOn}
-            </>
-          ) : (
-            <>
-              {carryOn}
-              {signInAgain}
-            </>
-          )}
+          {choices.map(({ testID, label, onPress, offered }) => (
+            <Button
+              key={testID}
+              mode={offered ? 'contained' : 'text'}
+              uppercase={false}
+              onPress={onPress}
+              marginTop={1}
+              testID={testID}
+            >
+              {label}
+            </Button>
+          ))}
         </Box>
       </ScrollView>
     </SafeAreaView>

@@ -142,6 +142,14 @@ export async function submitCode(code: string): Promise<void> {
   });
 }
 
+/** Signs in by the code as a member the backend does not know yet: its account-not-found page. */
+export async function signInAsNewMember(email = 'ann@example.com'): Promise<void> {
+  await renderSignIn();
+  await continueWith(email);
+  await submitCode(codeFor(email));
+  await screen.findByTestId('account-not-found');
+}
+
 /** Seeds a member of the address on the backend, with one list. */
 export const seedMember = (email: string, list = 'Income') =>
   upsertMember(rig.backend.state, {

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import {
@@ -27,15 +27,19 @@ const emailFormProps: EmailFormProps = {
   onSocialSignIn: jest.fn(),
 };
 
-const renderEmailForm = (props: Partial<EmailFormProps> = {}) =>
-  render(<EmailForm {...emailFormProps} {...props} />, { wrapper: AppProviders });
+// The field's icon draws once its font has loaded.
+async function renderEmailForm(props: Partial<EmailFormProps> = {}) {
+  const view = render(<EmailForm {...emailFormProps} {...props} />, { wrapper: AppProviders });
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  return view;
+}
 
 describe('the e-mail view', () => {
-  test('Continue is outlined while the field is empty and filled from the first character', () => {
+  test('Continue is outlined while the field is empty and filled from the first character', async () => {
     const continueMode = () =>
       screen.UNSAFE_getByProps({ testID: 'onboarding-form-continue-button', children: 'Continue' })
         .props.mode;
-    const { rerender } = renderEmailForm();
+    const { rerender } = await renderEmailForm();
     expect(continueMode()).toBe('outlined');
     rerender(<EmailForm {...emailFormProps} email="a" />);
     expect(continueMode()).toBe('contained');
@@ -44,28 +48,28 @@ describe('the e-mail view', () => {
   test.each([
     ['empty', '', false],
     ['set', 'Invalid email', true],
-  ])('the error line shows only while the error is %s', (_case, error, shown) => {
-    renderEmailForm({ error });
+  ])('the error line shows only while the error is %s', async (_case, error, shown) => {
+    await renderEmailForm({ error });
     expect(screen.queryByTestId('onboarding-form-email-input-error') !== null).toBe(shown);
   });
 
-  test('in onboarding it shows the full bar with its check mark, no Skip, and the heading', () => {
-    renderEmailForm({ showHeader: true });
+  test('in onboarding it shows the full bar with its check mark, no Skip, and the heading', async () => {
+    await renderEmailForm({ showHeader: true });
     expect(screen.getByTestId('signin-form-heading')).toHaveTextContent(SIGN_IN_HEADING);
     expect(SIGN_IN_HEADING).toBe('Your Investment Dashboard Awaits  🎯');
     expect(screen.getByTestId('complete-icon')).toHaveTextContent('✅');
     expect(screen.queryByTestId('skip-button')).toBeNull();
   });
 
-  test('outside onboarding there is no bar and no heading', () => {
-    renderEmailForm();
+  test('outside onboarding there is no bar and no heading', async () => {
+    await renderEmailForm();
     expect(screen.queryByTestId('progress-container')).toBeNull();
     expect(screen.queryByTestId('signin-form-heading')).toBeNull();
   });
 
-  test('while loading the field and Continue are disabled', () => {
+  test('while loading the field and Continue are disabled', async () => {
     const onContinuePress = jest.fn();
-    renderEmailForm({ email: 'a@b.co', isLoading: true, onContinuePress });
+    await renderEmailForm({ email: 'a@b.co', isLoading: true, onContinuePress });
     fireEvent.press(screen.getByTestId('onboarding-form-continue-button'));
     expect(onContinuePress).not.toHaveBeenCalled();
     expect(screen.getByTestId('onboarding-form-email-input').props.editable).toBe(false);
