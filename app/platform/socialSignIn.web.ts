@@ -57,7 +57,10 @@ function askIdentityPage(
   const params = { ...query, request, origin: window.location.origin };
   for (const [key, value] of Object.entries(params)) page.searchParams.set(key, value);
   const popup = window.open(page.href, `quillmarsh-${provider}-sign-in`, POPUP_FEATURES);
-  if (!popup) return Promise.reject(new Error(POPUP_BLOCKED_MESSAGE));
+  if (!popup) {
+    showAlert('QuillMarsh Sign In', POPUP_BLOCKED_MESSAGE);
+    return Promise.resolve(cancelled);
+  }
   openPopup = popup;
 
   return new Promise((resolve) => {
