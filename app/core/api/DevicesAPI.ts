@@ -1,15 +1,14 @@
 // The device's lists, alerts, settings, notifications, push token and sign-in, kept by the
 // backend under the device identifier.
 import PropertiesModel from '@/core/database/PropertiesModel';
-import HttpClient, {
+import {
   encodePathSegment,
   generateDeviceFingerprint,
   getDeviceType,
   symbolPathSegment,
   TiPlatform,
-  type HttpRequest,
 } from '@/core/http/HttpClient';
-import { log } from '@/core/log';
+import { apiRequest as request } from '@/core/http/apiRequest';
 import {
   transformCustomAlert,
   transformNotifications,
@@ -64,16 +63,6 @@ const device = (version: 'v1' | 'v2', rest: string) =>
 const listPath = (list: string) => `lists/${encodePathSegment(list)}`;
 
 const attribution = () => PropertiesModel.getString('attribution', '');
-
-/** Status 200 with a JSON body gives the body; anything else fails with the given text. */
-async function request<T>(description: HttpRequest, failureText: string): Promise<T> {
-  const response = await HttpClient.sendRequest<T | undefined>(description);
-  if (response.status !== 200 || response.data === undefined) {
-    log.warn(`${description.method} ${description.url} answered ${response.status}`, response.data);
-    throw new Error(failureText);
-  }
-  return response.data;
-}
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
