@@ -33,8 +33,9 @@ export function ReceivedTab() {
     void refetch();
   }, [isSignedIn, refetch]);
 
+  // Two ends reached before a render join the one request rather than cancel it.
   const onRequestNextPage = useCallback(() => {
-    if (!isFetching && hasNextPage) void fetchNextPage();
+    if (!isFetching && hasNextPage) void fetchNextPage({ cancelRefetch: false });
   }, [isFetching, hasNextPage, fetchNextPage]);
 
   const onNotificationPressed = useCallback(
