@@ -339,3 +339,64 @@ async function inWindow(target: Locator): Promise<boolean> {
   const size = target.page().viewportSize();
   return !!box && !!size && box.y < size.height && box.y + box.height > 0;
 }
+
+type PushAction = 'grant' | 'deny' | 'receive' | 'launchWith';
+
+/**
+ * Drives the e2e build's push service as the system would: grant(token), deny(blocked),
+ * receive(payload, "foreground" | "background"), launchWith(payload).
+ */
+export async function push(page: Page, action: PushAction, ...args: unknown[]): Promise<void> {
+  await page.waitForFunction(
+    () => (globalThis as { quillmarshE2E?: unknown }).quillmarshE2E !== undefined,
+    undefined,
+    TIMEOUT,
+  );
+  await page.evaluate(
+    ([action, args]) =>
+      (
+        globalThis as unknown as {
+          quillmarshE2E: { push: Record<string, (...values: unknown[]) => void> };
+        }
+      ).quillmarshE2E.push[action](...args),
+    [action, args] as const,
+  );
+}
+
+/**
+ * Has the backend push the device a notification ({ kind, symbol }) and hands its payload to
+ * the app; answers the payload.
+ */
+export async function sendPush(
+  session: Session,
+  fields: { kind?: string; symbol?: string } = {},
+  deviceId = DEVICE_ID,
+): Promise<{ data: string }> {
+  const payload = (await control(session, `/devices/${deviceId}/pushes`, fields)) as {
+    data: string;
+  };
+  await push(session.page, 'receive', payload);
+  return payload;
+}
+
+/**
+ * As `wheelUntilVisible`, for a list that grows as it is scrolled: a turn that finds the view
+ * at its end must make the next page come (the content grows) instead of moving it.
+ */
+export async function wheelThroughPages(page: Page, id: string, target: Locator): Promise<void> {
+  const box = await shown(page, id).boundingBox();
+  assert.ok(box, `${id} is not drawn`);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const extent = () =>
+    shown(page, id).evaluate((element) => [element.scrollTop, element.scrollHeight]);
+  const end = Date.now() + TIMEOUT.timeout;
+  while (!(await target.first().isVisible()) || !(await inWindow(target.first()))) {
+    const [top, height] = await extent();
+    await page.mouse.wheel(0, box.height / 2);
+    await eventually(async () => {
+      const [nowTop, nowHeight] = await extent();
+      assert.ok(nowTop > top || nowHeight > height, `${id} neither scrolled nor grew`);
+    }, 5_000);
+    if (Date.now() > end) throw new Error(`${target.toString()} did not come into view`);
+  }
+}
