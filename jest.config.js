@@ -14,6 +14,7 @@ const fakes = [
   'inAppBrowser',
   'storeReview',
   'shareSheet',
+  'datePicker',
 ];
 
 module.exports = {

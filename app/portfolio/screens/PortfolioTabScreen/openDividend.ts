@@ -1,0 +1,31 @@
+// A dividend leads to its stock's dividends screen, above that stock's details. From the
+// per-stock holdings the per-stock stack closes first, so the details open on the dashboard.
+import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+
+import { navigateWithOptions } from '@/core/navigation/navigation-utils';
+import { showAlert } from '@/platform/systemAlert';
+import type { DividendListItem } from '@/portfolio/types';
+import StockAPI from '@/watchlists/api/StockAPI';
+
+export const DIVIDEND_STOCK_FAILURE = 'Unable to load stock for dividend';
+
+export async function openDividend(
+  navigation: NavigationProp<ParamListBase>,
+  item: Pick<DividendListItem, 'symbol' | 'exchange_code'>,
+  closeStockHoldings: boolean,
+): Promise<void> {
+  const stock = { stock_code: item.symbol, exchange_code: item.exchange_code };
+  try {
+    // The root stack takes the pop; the details are pushed onto the dashboard's stack, which
+    // is the one stack that has them.
+    const from = closeStockHoldings ? (navigation.getParent() ?? navigation) : navigation;
+    if (closeStockHoldings) from.dispatch(StackActions.popToTop());
+    from.dispatch(
+      StackActions.push('StockDetailsNavigator', { screen: 'StockDetails', params: stock }),
+    );
+    const answer = await StockAPI.fetchStock(stock);
+    navigateWithOptions('StockDividends', { stock: answer.stock });
+  } catch {
+    showAlert('Error', DIVIDEND_STOCK_FAILURE);
+  }
+}
