@@ -53,6 +53,8 @@ export function TradeDateInput({
           icon="calendar"
           color="#545454"
           onPress={onCalendarPress}
+          // Focusing the field would end in a blur, which closes the picker, once it opens.
+          forceTextInputFocus={false}
           disabled={disabled}
           testID="trade-date-input-show-date-picker-icon"
         />

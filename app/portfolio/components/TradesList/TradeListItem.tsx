@@ -2,10 +2,10 @@
 // A tap edits the trade; a swipe to the left shows its delete button.
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { memo, useMemo } from 'react';
-import { Pressable } from 'react-native';
 
 import {
   Box,
+  DebouncedTouchable,
   HorizontalSafeAreaView,
   Icon,
   SwipeableListItem,
@@ -66,8 +66,9 @@ export const TradeListItem = memo(function TradeListItem({
     <SwipeableListItem rightActions={rightActions} overshootRight={false}>
       <Box backgroundColor="white">
         <HorizontalSafeAreaView>
+          {/* A gesture-handler button, so a swipe of the row is not taken for a tap. */}
           <Box
-            as={Pressable}
+            as={DebouncedTouchable}
             row
             paddingLeft={2}
             paddingVertical={2}
