@@ -20,6 +20,7 @@ beforeEach(async () => {
   resetFakeDatabases();
   await PropertiesModel.setup();
   jest.spyOn(log, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(log, 'info').mockImplementation(() => undefined);
   backend = await startBackendAndClient();
 });
 afterEach(async () => {

@@ -29,6 +29,7 @@ beforeEach(async () => {
   resetFakeDatabases();
   await PropertiesModel.setup();
   jest.spyOn(log, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(log, 'info').mockImplementation(() => undefined);
   resetInAppBrowser();
   startsAnswered = 0;
   backend = await startBackendAndClient();

@@ -67,37 +67,31 @@ export const TradeListItem = memo(function TradeListItem({
       <Box backgroundColor="white">
         <HorizontalSafeAreaView>
           {/* A gesture-handler button, so a swipe of the row is not taken for a tap. */}
-          <Box
-            as={DebouncedTouchable}
-            row
-            paddingLeft={2}
-            paddingVertical={2}
-            onPress={edit}
-            accessibilityRole="button"
-            testID={base}
-          >
-            <Box width="25%">
-              <Text>
-                <Text
-                  color={holding.transaction_type === 'BUY' ? 'green' : 'red'}
-                  testID={`${base}-type`}
-                >
-                  {holding.transaction_type}
-                </Text>{' '}
-                <Text testID={`${base}-symbol`}>{holding.stock_code}</Text>
-              </Text>
-              {date ? <Text testID={`${base}-date`}>{date}</Text> : null}
+          <DebouncedTouchable onPress={edit} accessibilityRole="button" testID={base}>
+            <Box row paddingLeft={2} paddingVertical={2}>
+              <Box width="25%">
+                <Text>
+                  <Text
+                    color={holding.transaction_type === 'BUY' ? 'green' : 'red'}
+                    testID={`${base}-type`}
+                  >
+                    {holding.transaction_type}
+                  </Text>{' '}
+                  <Text testID={`${base}-symbol`}>{holding.stock_code}</Text>
+                </Text>
+                {date ? <Text testID={`${base}-date`}>{date}</Text> : null}
+              </Box>
+              <FigureCell text={String(holding.price ?? '')} testID={`${base}-price`} />
+              <FigureCell text={String(holding.holdings_count ?? '')} testID={`${base}-count`} />
+              <FigureCell text={String(holding.brokerage ?? '')} testID={`${base}-brokerage`} />
+              <Icon
+                iconFamily="MaterialCommunityIcons"
+                iconName="chevron-right"
+                color={CHEVRON_COLOUR}
+                size={24}
+              />
             </Box>
-            <FigureCell text={String(holding.price ?? '')} testID={`${base}-price`} />
-            <FigureCell text={String(holding.holdings_count ?? '')} testID={`${base}-count`} />
-            <FigureCell text={String(holding.brokerage ?? '')} testID={`${base}-brokerage`} />
-            <Icon
-              iconFamily="MaterialCommunityIcons"
-              iconName="chevron-right"
-              color={CHEVRON_COLOUR}
-              size={24}
-            />
-          </Box>
+          </DebouncedTouchable>
         </HorizontalSafeAreaView>
       </Box>
     </SwipeableListItem>

@@ -5,11 +5,20 @@ import {
   useRoute,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import {
+  act,
+  cleanup,
+  configure,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { addFault } from '@/core/http/backendForTests';
 import { TiPlatform } from '@/core/http/HttpClient';
+import { log } from '@/core/log';
 import { AppProviders } from '@/core/navigation/testProviders';
 import { useToastStore } from '@/core/overlays/Toast';
 import { queryClient } from '@/core/query/queryClient';
@@ -198,10 +207,15 @@ describe('the trade form', () => {
 
   beforeEach(async () => {
     ({ backend, stock } = await startWithDemoStock());
+    // Failed requests are logged where the test asks for them; the clock's calibration too.
+    jest.spyOn(log, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(log, 'info').mockImplementation(() => undefined);
     resetAlerts();
     useListsStore.setState({ selectedList: 'Portfolio 1', lists: ['Portfolio 1'] });
   });
   afterEach(async () => {
+    // Unmounted first, so no transition timer of the navigators ends while the backend stops.
+    cleanup();
     queryClient.clear();
     await stopDemoStock(backend);
   });

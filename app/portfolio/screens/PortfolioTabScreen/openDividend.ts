@@ -15,14 +15,17 @@ export async function openDividend(
   closeStockHoldings: boolean,
 ): Promise<void> {
   const stock = { stock_code: item.symbol, exchange_code: item.exchange_code };
+  const details = { screen: 'StockDetails', params: stock };
   try {
-    // The root stack takes the pop; the details are pushed onto the dashboard's stack, which
-    // is the one stack that has them.
-    const from = closeStockHoldings ? (navigation.getParent() ?? navigation) : navigation;
-    if (closeStockHoldings) from.dispatch(StackActions.popToTop());
-    from.dispatch(
-      StackActions.push('StockDetailsNavigator', { screen: 'StockDetails', params: stock }),
-    );
+    const root = closeStockHoldings ? navigation.getParent() : undefined;
+    if (root) {
+      // Back to the dashboard, which then opens the details on its own stack.
+      root.dispatch(StackActions.popToTop());
+      root.navigate('Dashboard', { screen: 'StockDetailsNavigator', params: details });
+    } else {
+      // Taken by the first stack around the tabs that has the details: the dashboard's.
+      navigation.dispatch(StackActions.push('StockDetailsNavigator', details));
+    }
     const answer = await StockAPI.fetchStock(stock);
     navigateWithOptions('StockDividends', { stock: answer.stock });
   } catch {
