@@ -259,9 +259,16 @@ test('US: seeded trades, paged dividends, and editing a dateless trade with the 
   const updates = async () =>
     (await requests(session)).filter((request) => request.method === 'PUT');
 
-  // A weekday from the picker clears the flag and the trade saves, back on the stock's holdings.
+  // Escape closes the picker without a choice.
   await clickTopmost(shown(page, 'trade-date-input-show-date-picker-icon'));
   const picker = shown(page, 'trade-date-picker');
+  await picker.waitFor(TIMEOUT);
+  await page.keyboard.press('Escape');
+  await picker.waitFor({ state: 'detached', ...TIMEOUT });
+  assert.equal(await shown(page, 'modify-holding-trade-date').inputValue(), '01/06/2024');
+
+  // A weekday from the picker clears the flag and the trade saves, back on the stock's holdings.
+  await clickTopmost(shown(page, 'trade-date-input-show-date-picker-icon'));
   await picker.waitFor(TIMEOUT);
   await picker.fill('2024-01-08');
   await clickTopmost(shown(page, 'trade-date-picker-done'));
