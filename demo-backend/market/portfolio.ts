@@ -1,5 +1,6 @@
 // A device's trades, kept in `device.holdings[list]`, and what the backend works out of them:
 // the return figures of a list or of one stock in it, and the dividends the holdings earned.
+import { followInList } from '../deviceLists';
 import type { DeviceState } from '../state';
 import { findCompany, type ListedCompany } from './catalogue';
 import { quoteOf, sharesHeld, symbolOf, type MarketState } from './market';
@@ -45,23 +46,6 @@ export function addTrade(device: DeviceState, list: string, fields: Trade): Trad
   (device.holdings[list] ??= []).push(trade);
   followInList(device, list, String(fields.exchange_code), String(fields.stock_code));
   return trade;
-}
-
-export function followInList(
-  device: DeviceState,
-  list: string,
-  exchange_code: string,
-  stock_code: string,
-): void {
-  let target = device.lists.find((candidate) => candidate.name === list);
-  if (!target) {
-    target = { name: list, stocks: [] };
-    device.lists.push(target);
-  }
-  const followed = target.stocks.some(
-    (stock) => stock.exchange_code === exchange_code && stock.stock_code === stock_code,
-  );
-  if (!followed) target.stocks.push({ exchange_code, stock_code });
 }
 
 /** The list holding a trade id, and the trade; null for an id the device has not got. */

@@ -2,6 +2,7 @@
 // figures of a list or of one stock in it, the dividends the holdings earned, and performance
 // reports on a list. Trades keep the fields the app sent; the trade day is kept as a calendar
 // day ("YYYY-MM-DD"), never as an instant.
+import { followInList } from '../deviceLists';
 import { findCompany, findCompanyBySymbol } from '../market/catalogue';
 import { marketOf, startReportJob, symbolOf } from '../market/market';
 import {
@@ -12,7 +13,6 @@ import {
   dividendsPage,
   earnedDividends,
   findTrade,
-  followInList,
   overviewOf,
   portfolioExtra,
   tradesOf,

@@ -1,14 +1,9 @@
 import PropertiesModel from '@/core/database/PropertiesModel';
-import {
-  addFault,
-  lastRequest,
-  nodeFetch,
-  startBackendAndClient,
-} from '@/core/http/backendForTests';
+import { addFault, lastRequest, nodeFetch } from '@/core/http/backendForTests';
 import { DEFAULT_NETWORK_ERROR_MESSAGE, TiPlatform } from '@/core/http/HttpClient';
-import { log } from '@/core/log';
-import { resetFakeDatabases } from '@/platform/sqliteDriver.fake';
 import QuotesAPI from '@/watchlists/api/QuotesAPI';
+
+import { startPortfolioBackend, stopPortfolioBackend } from './portfolioBackendForTests';
 
 import type { DemoBackend } from '../../../demo-backend/server';
 import HoldingsAPI, { HOLDINGS_API_FAILURES } from './HoldingsAPI';
@@ -17,15 +12,10 @@ import JobAPI, { REPORT_JOB_FAILURE } from './JobAPI';
 let backend: DemoBackend;
 
 beforeEach(async () => {
-  resetFakeDatabases();
-  await PropertiesModel.setup();
-  jest.spyOn(log, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(log, 'info').mockImplementation(() => undefined);
-  backend = await startBackendAndClient();
+  ({ backend } = await startPortfolioBackend());
 });
 afterEach(async () => {
-  jest.restoreAllMocks();
-  await backend.close();
+  await stopPortfolioBackend(backend);
 });
 
 const devicePath = `/api/v1/devices/${TiPlatform.id}`;

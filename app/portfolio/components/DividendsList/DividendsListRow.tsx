@@ -4,9 +4,9 @@
 import { memo } from 'react';
 import { Pressable, useWindowDimensions } from 'react-native';
 
-import { Box, HorizontalSafeAreaView, Icon, StockImage, Text, getBreakPoint } from '@/kit';
+import { Box, HorizontalSafeAreaView, StockImage, Text, getBreakPoint } from '@/kit';
+import { RowChevron } from '@/portfolio/components/RowChevron';
 import { backendDateText } from '@/portfolio/components/TradesList/tradeDates';
-import { CHEVRON_COLOUR } from '@/portfolio/components/TradesList/TradeListItem';
 import type { DividendListItem } from '@/portfolio/types';
 
 import { DividendPair } from './DividendPair';
@@ -106,12 +106,7 @@ function DividendsListRowView({ testID, onDividendPress, ...item }: DividendsLis
               />
             </Box>
             <Box marginLeft={1}>
-              <Icon
-                iconFamily="MaterialCommunityIcons"
-                iconName="chevron-right"
-                color={CHEVRON_COLOUR}
-                size={24}
-              />
+              <RowChevron />
             </Box>
           </Box>
         </Box>

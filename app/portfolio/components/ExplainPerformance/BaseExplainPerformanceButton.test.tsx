@@ -3,17 +3,18 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import PropertiesModel from '@/core/database/PropertiesModel';
-import { addFault, startBackendAndClient } from '@/core/http/backendForTests';
-import { log } from '@/core/log';
+import { addFault } from '@/core/http/backendForTests';
 import { AppProviders } from '@/core/navigation/testProviders';
 import { Button } from '@/kit';
 import { browserState, resetInAppBrowser } from '@/platform/inAppBrowser.fake';
-import { resetFakeDatabases } from '@/platform/sqliteDriver.fake';
 import HoldingsAPI from '@/portfolio/api/HoldingsAPI';
 import JobAPI from '@/portfolio/api/JobAPI';
 import type { JobStatus } from '@/portfolio/types';
 
+import {
+  startPortfolioBackend,
+  stopPortfolioBackend,
+} from '@/portfolio/api/portfolioBackendForTests';
 import type { DemoBackend } from '../../../../demo-backend/server';
 import { BaseExplainPerformanceButton } from './BaseExplainPerformanceButton';
 import { isWebAddress, reportFileKind } from './reportFile';
@@ -26,19 +27,14 @@ const realDelay = (ms: number) => new Promise((resolve) => realSetTimeout(resolv
 let backend: DemoBackend;
 
 beforeEach(async () => {
-  resetFakeDatabases();
-  await PropertiesModel.setup();
-  jest.spyOn(log, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(log, 'info').mockImplementation(() => undefined);
   resetInAppBrowser();
   startsAnswered = 0;
-  backend = await startBackendAndClient();
+  ({ backend } = await startPortfolioBackend());
   jest.useFakeTimers();
 });
 afterEach(async () => {
   jest.useRealTimers();
-  jest.restoreAllMocks();
-  await backend.close();
+  await stopPortfolioBackend(backend);
 });
 
 const statusRequests = () =>

@@ -7,16 +7,14 @@ import {
   Box,
   DebouncedTouchable,
   HorizontalSafeAreaView,
-  Icon,
   SwipeableListItem,
   Text,
   type SwipeAction,
 } from '@/kit';
+import { RowChevron } from '@/portfolio/components/RowChevron';
 import type { Holding, ModifyHoldingParams } from '@/portfolio/types';
 
 import { backendDateText } from './tradeDates';
-
-export const CHEVRON_COLOUR = '#A0AEC0';
 
 export interface TradeListItemProps {
   holding: Holding;
@@ -84,12 +82,7 @@ export const TradeListItem = memo(function TradeListItem({
               <FigureCell text={String(holding.price ?? '')} testID={`${base}-price`} />
               <FigureCell text={String(holding.holdings_count ?? '')} testID={`${base}-count`} />
               <FigureCell text={String(holding.brokerage ?? '')} testID={`${base}-brokerage`} />
-              <Icon
-                iconFamily="MaterialCommunityIcons"
-                iconName="chevron-right"
-                color={CHEVRON_COLOUR}
-                size={24}
-              />
+              <RowChevron />
             </Box>
           </DebouncedTouchable>
         </HorizontalSafeAreaView>

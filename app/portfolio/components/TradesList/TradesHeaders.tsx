@@ -1,7 +1,8 @@
 // The column titles over the trades, lined up with the rows' figure columns.
 import { Divider } from 'react-native-paper';
 
-import { Box, HorizontalSafeAreaView, Icon, Text } from '@/kit';
+import { Box, HorizontalSafeAreaView, Text } from '@/kit';
+import { RowChevron } from '@/portfolio/components/RowChevron';
 
 const COLUMNS = [
   ['Price', 'transactions-table-price-header'],
@@ -20,13 +21,7 @@ export function TradesHeaders() {
               {title}
             </Text>
           ))}
-          {/* Takes the room of the rows' chevron, so the columns line up. */}
-          <Icon
-            iconFamily="MaterialCommunityIcons"
-            iconName="chevron-right"
-            color="white"
-            size={24}
-          />
+          <RowChevron hidden />
         </Box>
       </HorizontalSafeAreaView>
       <Divider />

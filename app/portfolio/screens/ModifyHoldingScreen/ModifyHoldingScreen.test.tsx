@@ -1,25 +1,7 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  useRoute,
-} from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import {
-  act,
-  cleanup,
-  configure,
-  fireEvent,
-  render,
-  screen,
-  waitFor,
-} from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, cleanup, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { addFault } from '@/core/http/backendForTests';
 import { TiPlatform } from '@/core/http/HttpClient';
-import { log } from '@/core/log';
-import { AppProviders } from '@/core/navigation/testProviders';
 import { useToastStore } from '@/core/overlays/Toast';
 import { queryClient } from '@/core/query/queryClient';
 import { dayjs } from '@/kit';
@@ -30,8 +12,12 @@ import {
   defaultTradeDate,
   getDateFormat,
 } from '@/portfolio/components/TradeDateInput/getDateFormat';
+import {
+  startPortfolioBackend,
+  stopPortfolioBackend,
+} from '@/portfolio/api/portfolioBackendForTests';
+import { currentRoute, renderPortfolioApp } from '@/portfolio/screens/portfolioAppForTests';
 import type { Holding, ModifyHoldingParams } from '@/portfolio/types';
-import { startWithDemoStock, stopDemoStock } from '@/watchlists/api/demoStockForTests';
 import { useListsStore } from '@/watchlists/state/useListsStore';
 import type { Stock } from '@/watchlists/types';
 
@@ -39,7 +25,7 @@ import type { DemoBackend } from '../../../../demo-backend/server';
 import { calcPercentageDifference } from './calcPercentageDifference';
 import { closingPricesOf, lookUpClosingPrice, priceText } from './closingPrice';
 import { validateHolding, type HoldingFormValues } from './holdingForm';
-import ModifyHoldingScreen, { purchasePriceQuestion } from './ModifyHoldingScreen';
+import { purchasePriceQuestion } from './ModifyHoldingScreen';
 
 configure({ asyncUtilTimeout: 5000 });
 
@@ -165,51 +151,13 @@ describe('closing prices', () => {
 describe('the trade form', () => {
   let backend: DemoBackend;
   let stock: Stock;
-  const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
-  const Root = createStackNavigator();
-  const Dashboard = createStackNavigator();
-  const Holdings = createStackNavigator();
-  const Tabs = createBottomTabNavigator();
-
-  function Named() {
-    const route = useRoute();
-    return <Text testID={`at-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
-  }
-  function TabsScreen() {
-    return (
-      <Tabs.Navigator>
-        <Tabs.Screen name="HomeTab" component={Named} />
-        <Tabs.Screen name="PortfolioTab" component={Named} />
-      </Tabs.Navigator>
-    );
-  }
-  function DashboardScreen() {
-    return (
-      <Dashboard.Navigator>
-        <Dashboard.Screen name="TabNavigator" component={TabsScreen} />
-        <Dashboard.Screen name="ModifyHolding" component={ModifyHoldingScreen} />
-      </Dashboard.Navigator>
-    );
-  }
-  function StockHoldingsScreen() {
-    return (
-      <Holdings.Navigator>
-        <Holdings.Screen name="StockHolding" component={Named} />
-        <Holdings.Screen name="ModifyHolding" component={ModifyHoldingScreen} />
-      </Holdings.Navigator>
-    );
-  }
-
   const bhp = { exchange_code: 'ASX', stock_code: 'BHP' };
   /** The close the demo market gives a day. */
   const closeOn = (year: number, month: number, date: number) =>
     stock.historical_prices!.find(([time]) => time === Date.UTC(year, month, date))![1];
 
   beforeEach(async () => {
-    ({ backend, stock } = await startWithDemoStock());
-    // Failed requests are logged where the test asks for them; the clock's calibration too.
-    jest.spyOn(log, 'warn').mockImplementation(() => undefined);
-    jest.spyOn(log, 'info').mockImplementation(() => undefined);
+    ({ backend, stock } = await startPortfolioBackend());
     resetAlerts();
     useListsStore.setState({ selectedList: 'Portfolio 1', lists: ['Portfolio 1'] });
   });
@@ -217,35 +165,25 @@ describe('the trade form', () => {
     // Unmounted first, so no transition timer of the navigators ends while the backend stops.
     cleanup();
     queryClient.clear();
-    await stopDemoStock(backend);
+    await stopPortfolioBackend(backend);
   });
 
   type Opening = 'dashboard' | 'over the holdings' | 'first of the holdings';
 
   async function open(params: ModifyHoldingParams, opening: Opening = 'dashboard') {
-    render(
-      <NavigationContainer ref={navigation}>
-        <Root.Navigator screenOptions={{ headerShown: false }}>
-          <Root.Screen name="Dashboard" component={DashboardScreen} />
-          <Root.Screen name="StockHoldingsNavigator" component={StockHoldingsScreen} />
-        </Root.Navigator>
-      </NavigationContainer>,
-      { wrapper: AppProviders },
-    );
-    await waitFor(() => expect(navigation.isReady()).toBe(true));
-    act(() => {
-      if (opening === 'dashboard')
+    await renderPortfolioApp((navigation) => {
+      if (opening === 'dashboard') {
         navigation.navigate('Dashboard', { screen: 'ModifyHolding', params });
+        return;
+      }
       if (opening === 'over the holdings') {
         navigation.navigate('StockHoldingsNavigator', {
           screen: 'StockHolding',
           params: { quote: bhp },
         });
       }
+      navigation.navigate('StockHoldingsNavigator', { screen: 'ModifyHolding', params });
     });
-    if (opening !== 'dashboard') {
-      act(() => navigation.navigate('StockHoldingsNavigator', { screen: 'ModifyHolding', params }));
-    }
     await screen.findByTestId('screen-modify-holding');
     await waitFor(() =>
       expect(screen.queryByTestId('modify-holding-loading-historical-price-message')).toBeNull(),
@@ -351,23 +289,14 @@ describe('the trade form', () => {
     expect(tradeRequests()).toEqual([]);
     type('modify-holding-share-price-input', (close / 1.19).toFixed(4));
     await save();
-    await screen.findByTestId('at-PortfolioTab');
+    await waitFor(() => expect(currentRoute()?.name).toBe('Portfolio'));
     expect(shownAlerts).toHaveLength(1);
     expect(tradeRequests()).toEqual([expect.objectContaining({ method: 'POST' })]);
   });
 
   test('a stock that arrives after the date changed looks up the day the field holds', async () => {
     addFault(backend, { path: '/api/v1/exchanges/ASX/stocks/BHP.json', delayMs: 300, times: 1 });
-    render(
-      <NavigationContainer ref={navigation}>
-        <Root.Navigator screenOptions={{ headerShown: false }}>
-          <Root.Screen name="Dashboard" component={DashboardScreen} />
-        </Root.Navigator>
-      </NavigationContainer>,
-      { wrapper: AppProviders },
-    );
-    await waitFor(() => expect(navigation.isReady()).toBe(true));
-    act(() =>
+    await renderPortfolioApp((navigation) =>
       navigation.navigate('Dashboard', { screen: 'ModifyHolding', params: { stock: bhp } }),
     );
     await screen.findByTestId('modify-holding-loading-historical-price-message');
@@ -394,21 +323,21 @@ describe('the trade form', () => {
   });
 
   describe.each<[Opening, boolean, string, object]>([
-    ['dashboard', false, 'at-PortfolioTab', {}],
-    ['over the holdings', true, 'at-StockHolding', { quote: bhp }],
-    ['first of the holdings', true, 'at-StockHolding', { quote: bhp }],
+    ['dashboard', false, 'Portfolio', {}],
+    ['over the holdings', true, 'StockHolding', { quote: bhp }],
+    ['first of the holdings', true, 'StockHolding', { quote: bhp }],
   ])(
     'a trade saved from a form opened on the %s',
     (opening, showHoldingsOnSubmit, landing, params) => {
-      test(`ends on ${landing.slice(3)}`, async () => {
+      test(`ends on ${landing}`, async () => {
         await open({ stock: bhp, showHoldingsOnSubmit }, opening);
         type('modify-holding-shares-input', '10');
         type('modify-holding-trade-date', '08012024');
         await leave('modify-holding-trade-date');
         await save();
-        const screenShown = await screen.findByTestId(landing);
-        expect(JSON.parse(String(screenShown.props.children))).toMatchObject(params);
-        expect(screen.queryByTestId('screen-modify-holding')).toBeNull();
+        await waitFor(() => expect(currentRoute()?.name).toBe(landing));
+        expect(currentRoute()?.params ?? {}).toMatchObject(params);
+        await waitFor(() => expect(screen.queryByTestId('screen-modify-holding')).toBeNull());
         const [created] = backend.state.device(TiPlatform.id).holdings['Portfolio 1'];
         expect(created).toMatchObject({ holdings_count: '10', purchase_date: '2024-01-08' });
       });
@@ -439,7 +368,7 @@ describe('the trade form', () => {
     expect(input('modify-holding-share-price-input').props.value).toBe('41.5');
     type('modify-holding-comments-input', 'trim more');
     await save();
-    await screen.findByTestId('at-StockHolding');
+    await waitFor(() => expect(currentRoute()?.name).toBe('StockHolding'));
     const update = tradeRequests().find((request) => request.method === 'PUT');
     expect(update?.path).toBe(`/api/v1/devices/${TiPlatform.id}/holdings/7.json`);
     expect((update?.body as { watchlist_stock: object }).watchlist_stock).toMatchObject({

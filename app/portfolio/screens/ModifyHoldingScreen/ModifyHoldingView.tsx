@@ -55,6 +55,12 @@ export interface ModifyHoldingViewProps {
 
 const FIELD_SPACE = 4;
 
+// The two amounts under the trade date.
+const AMOUNT_FIELDS: [HoldingField, string, string][] = [
+  ['price', 'Price Paid Per Share', 'modify-holding-share-price-input'],
+  ['brokerage', 'Broker Fees', 'modify-holding-broker-fees-input'],
+];
+
 export function ModifyHoldingView(props: ModifyHoldingViewProps) {
   const {
     exchangeCode,
@@ -156,22 +162,11 @@ export function ModifyHoldingView(props: ModifyHoldingViewProps) {
             />
           ) : null}
         </Box>
-        <Box marginTop={FIELD_SPACE}>
-          <TextInput
-            {...field('price')}
-            label="Price Paid Per Share"
-            keyboardType="numeric"
-            testID="modify-holding-share-price-input"
-          />
-        </Box>
-        <Box marginTop={FIELD_SPACE}>
-          <TextInput
-            {...field('brokerage')}
-            label="Broker Fees"
-            keyboardType="numeric"
-            testID="modify-holding-broker-fees-input"
-          />
-        </Box>
+        {AMOUNT_FIELDS.map(([name, label, testID]) => (
+          <Box key={name} marginTop={FIELD_SPACE}>
+            <TextInput {...field(name)} label={label} keyboardType="numeric" testID={testID} />
+          </Box>
+        ))}
         <Box marginTop={FIELD_SPACE}>
           <TextInput
             {...field('comments')}

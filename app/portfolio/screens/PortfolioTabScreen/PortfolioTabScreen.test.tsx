@@ -1,91 +1,38 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  useRoute,
-} from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import {
   act,
   cleanup,
   configure,
   fireEvent,
-  render,
   screen,
   waitFor,
   within,
 } from '@testing-library/react-native';
-import { RefreshControl, Text } from 'react-native';
+import { RefreshControl } from 'react-native';
 
 import { addFault } from '@/core/http/backendForTests';
 import { TiPlatform } from '@/core/http/HttpClient';
-import { log } from '@/core/log';
-import { persistNavigator, type Navigator } from '@/core/navigation/navigation-utils';
-import { AppProviders } from '@/core/navigation/testProviders';
 import { useToastStore } from '@/core/overlays/Toast';
 import { queryClient } from '@/core/query/queryClient';
 import { pressAlertButton, resetAlerts, shownAlerts } from '@/platform/systemAlert.fake';
-import StockHoldingsNavigator from '@/portfolio/screens/StockHoldingsNavigator/StockHoldingsNavigator';
+import {
+  startPortfolioBackend,
+  stopPortfolioBackend,
+} from '@/portfolio/api/portfolioBackendForTests';
+import {
+  portfolioNavigation as navigation,
+  renderPortfolioApp,
+} from '@/portfolio/screens/portfolioAppForTests';
 import type { DividendListItem, HoldingData } from '@/portfolio/types';
-import { startWithDemoStock, stopDemoStock } from '@/watchlists/api/demoStockForTests';
 import { useListsStore } from '@/watchlists/state/useListsStore';
 
 import { seedDevice } from '../../../../demo-backend/control';
 import { addTrade, portfolioExtra } from '../../../../demo-backend/market/portfolio';
 import type { DemoBackend } from '../../../../demo-backend/server';
-import PortfolioTabScreen from './PortfolioTabScreen';
 
 configure({ asyncUtilTimeout: 5000 });
 
 let backend: DemoBackend;
 const device = () => backend.state.device(TiPlatform.id);
-const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
-
-const Root = createStackNavigator();
-const Dashboard = createStackNavigator();
-const Details = createStackNavigator();
-const Portfolio = createStackNavigator();
-const Tabs = createBottomTabNavigator();
-
-function Named() {
-  const route = useRoute();
-  return <Text testID={`at-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
-}
-function PortfolioTab() {
-  return (
-    <Portfolio.Navigator>
-      <Portfolio.Screen name="Portfolio" component={PortfolioTabScreen} />
-    </Portfolio.Navigator>
-  );
-}
-function TabsScreen() {
-  return (
-    <Tabs.Navigator>
-      <Tabs.Screen name="HomeTab" component={Named} />
-      <Tabs.Screen name="PortfolioTab" component={PortfolioTab} />
-    </Tabs.Navigator>
-  );
-}
-function StockDetailsScreens() {
-  return (
-    <Details.Navigator>
-      <Details.Screen name="StockDetails" component={Named} />
-      <Details.Screen name="StockDividends" component={Named} />
-    </Details.Navigator>
-  );
-}
-function DashboardScreens() {
-  return (
-    <Dashboard.Navigator>
-      <Dashboard.Screen
-        name="TabNavigator"
-        component={TabsScreen}
-        options={{ headerShown: false }}
-      />
-      <Dashboard.Screen name="StockDetailsNavigator" component={StockDetailsScreens} />
-    </Dashboard.Navigator>
-  );
-}
 
 const bhpTrade = {
   exchange_code: 'ASX',
@@ -114,10 +61,7 @@ function dividend(index: number): DividendListItem {
 }
 
 beforeEach(async () => {
-  ({ backend } = await startWithDemoStock());
-  // Failed requests are logged where the test asks for them; the clock's calibration too.
-  jest.spyOn(log, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(log, 'info').mockImplementation(() => undefined);
+  ({ backend } = await startPortfolioBackend());
   resetAlerts();
   useToastStore.setState({ toasts: [] });
   useListsStore.setState({ selectedList: 'Portfolio 1', lists: ['Portfolio 1', 'Growth'] });
@@ -127,22 +71,10 @@ afterEach(async () => {
   // Unmounted first, so no transition timer of the navigators ends while the backend stops.
   cleanup();
   queryClient.clear();
-  await stopDemoStock(backend);
+  await stopPortfolioBackend(backend);
 });
 
-async function openApp(at: () => void = () => undefined) {
-  render(
-    <NavigationContainer ref={navigation}>
-      <Root.Navigator screenOptions={{ headerShown: false }}>
-        <Root.Screen name="Dashboard" component={DashboardScreens} />
-        <Root.Screen name="StockHoldingsNavigator" component={StockHoldingsNavigator} />
-      </Root.Navigator>
-    </NavigationContainer>,
-    { wrapper: AppProviders },
-  );
-  await waitFor(() => expect(navigation.isReady()).toBe(true));
-  act(at);
-}
+const openApp = (at: () => void) => renderPortfolioApp(at);
 
 const openPortfolioTab = (params?: object) =>
   openApp(() =>
@@ -370,8 +302,6 @@ test('a refused delete keeps the row and says why; a delete from the stock reloa
 });
 
 test('a dividend of the stock closes its holdings and opens its dividends over its details', async () => {
-  // Start-up hands the container to the code outside screens; here the test does.
-  persistNavigator(navigation as unknown as Navigator);
   addTrade(device(), 'Portfolio 1', bhpTrade);
   portfolioExtra(device()).seededDividends['Portfolio 1'] = [{ ...dividend(1) }];
   await openApp(() =>
