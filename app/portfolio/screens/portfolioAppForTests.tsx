@@ -53,6 +53,7 @@ function StockDetailsScreens() {
   return (
     <Details.Navigator>
       <Details.Screen name="StockDetails" component={Named} />
+      <Details.Screen name="Search" component={Named} />
       <Details.Screen name="StockDividends" component={Named} />
     </Details.Navigator>
   );

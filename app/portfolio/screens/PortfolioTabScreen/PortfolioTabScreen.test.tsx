@@ -13,12 +13,14 @@ import { addFault } from '@/core/http/backendForTests';
 import { TiPlatform } from '@/core/http/HttpClient';
 import { useToastStore } from '@/core/overlays/Toast';
 import { queryClient } from '@/core/query/queryClient';
+import { browserState, resetInAppBrowser } from '@/platform/inAppBrowser.fake';
 import { pressAlertButton, resetAlerts, shownAlerts } from '@/platform/systemAlert.fake';
 import {
   startPortfolioBackend,
   stopPortfolioBackend,
 } from '@/portfolio/api/portfolioBackendForTests';
 import {
+  currentRoute,
   portfolioNavigation as navigation,
   renderPortfolioApp,
 } from '@/portfolio/screens/portfolioAppForTests';
@@ -63,6 +65,7 @@ function dividend(index: number): DividendListItem {
 beforeEach(async () => {
   ({ backend } = await startPortfolioBackend());
   resetAlerts();
+  resetInAppBrowser();
   useToastStore.setState({ toasts: [] });
   useListsStore.setState({ selectedList: 'Portfolio 1', lists: ['Portfolio 1', 'Growth'] });
   seedDevice(device(), { quotes: [{ list: 'Portfolio 1', symbol: 'ASX:BHP' }] });
@@ -118,7 +121,16 @@ test('a list without trades shows the loading text, then the call to action with
   );
   expect(await screen.findByTestId('holdings-empty-call-to-action')).toBeTruthy();
   expect(screen.queryByTestId('portfolio-tabs')).toBeNull();
-  expect(screen.getByTestId('portfolio-add-holding-button')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('holdings-empty-call-to-action-link'));
+  await waitFor(() =>
+    expect(browserState.opened).toEqual(['https://www.quillmarsh.example/faq#annualised-returns']),
+  );
+  // "Add Trade" looks the stock up first.
+  fireEvent.press(screen.getByTestId('portfolio-add-holding-button'));
+  expect(currentRoute()).toMatchObject({
+    name: 'Search',
+    params: { actionScreen: 'ModifyHolding', title: 'Add Trade' },
+  });
 });
 
 test('the trades show under the returns, the info message only while a trade has no date', async () => {
@@ -140,6 +152,13 @@ test('the trades show under the returns, the info message only while a trade has
   );
   expect(screen.getByTestId('portfolio-header-info-message')).toBeTruthy();
   expect(screen.getAllByTestId('portfolio-header-row-label-0').length).toBeGreaterThan(0);
+  // A tap edits the trade and returns to the tab.
+  fireEvent.press(screen.getByTestId(`holdings-transaction-${dated.id}`));
+  expect(currentRoute()).toMatchObject({
+    name: 'ModifyHolding',
+    params: { showHoldingsOnSubmit: false, stock: expect.objectContaining({ id: dated.id }) },
+  });
+  act(() => navigation.goBack());
 
   Object.assign(dateless, { purchase_date: '2024-02-01', transaction_date: '2024-02-01' });
   await pullToRefresh();
@@ -271,6 +290,12 @@ test('a refused delete keeps the row and says why; a delete from the stock reloa
   );
   await waitFor(() => expect(tradeRows()).toEqual([`holdings-transaction-${kept.id}`]));
   expect(screen.getByTestId('stock-holdings-performance')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('portfolio-add-holding-button'));
+  expect(currentRoute()).toMatchObject({
+    name: 'ModifyHolding',
+    params: { showHoldingsOnSubmit: true, stock: { exchange_code: 'ASX', stock_code: 'BHP' } },
+  });
+  act(() => navigation.goBack());
   expect(tradeRows()).not.toContain(`holdings-transaction-${other.id}`);
 
   addFault(backend, { path: `/api/v1/devices/${TiPlatform.id}/holdings/*`, status: 404, times: 1 });
