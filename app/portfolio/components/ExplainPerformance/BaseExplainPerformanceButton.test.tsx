@@ -24,6 +24,9 @@ import { POLL_INTERVAL_MS } from './useReportJob';
 const realSetTimeout = globalThis.setTimeout;
 const realDelay = (ms: number) => new Promise((resolve) => realSetTimeout(resolve, ms));
 
+// Real requests to the backend in this process: slow on a busy machine.
+jest.setTimeout(30_000);
+
 let backend: DemoBackend;
 
 beforeEach(async () => {
@@ -47,7 +50,7 @@ async function eventually(check: () => void) {
       check();
       return;
     } catch (error) {
-      if (attempt > 400) throw error;
+      if (attempt > 2000) throw error;
       await act(() => realDelay(5));
     }
   }

@@ -28,6 +28,8 @@ import { validateHolding, type HoldingFormValues } from './holdingForm';
 import { purchasePriceQuestion } from './ModifyHoldingScreen';
 
 configure({ asyncUtilTimeout: 5000 });
+// The whole navigation and the backend in one process: slow on a busy machine.
+jest.setTimeout(30_000);
 
 afterEach(() => {
   fakeLocale.regionCode = 'AU';

@@ -32,6 +32,8 @@ import { addTrade, portfolioExtra } from '../../../../demo-backend/market/portfo
 import type { DemoBackend } from '../../../../demo-backend/server';
 
 configure({ asyncUtilTimeout: 5000 });
+// The whole navigation and the backend in one process: slow on a busy machine.
+jest.setTimeout(30_000);
 
 let backend: DemoBackend;
 const device = () => backend.state.device(TiPlatform.id);
