@@ -34,4 +34,24 @@ config.cacheStores = [
   new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro', settingsKey) }),
 ];
 
+// Paper's own icon module imports the whole Material Community Icons family, glyph map and all
+// (under any of three package names, which Expo maps to its own icons); it gets the kit's icon
+// instead, which loads the family on first use.
+const paperIconFamilies = new Set([
+  '@react-native-vector-icons/material-design-icons',
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+]);
+const paperIconModule =
+  /react-native-paper[\\/](lib[\\/](module|commonjs)|src)[\\/]components[\\/]MaterialCommunityIcon\.(js|tsx)$/;
+const kitPaperIcon = path.join(__dirname, 'app', 'kit', 'theme', 'PaperIcon.tsx');
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  context.resolveRequest(
+    context,
+    paperIconFamilies.has(moduleName) && paperIconModule.test(context.originModulePath)
+      ? kitPaperIcon
+      : moduleName,
+    platform,
+  );
+
 module.exports = config;
