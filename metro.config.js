@@ -45,13 +45,25 @@ const paperIconFamilies = new Set([
 const paperIconModule =
   /react-native-paper[\\/](lib[\\/](module|commonjs)|src)[\\/]components[\\/]MaterialCommunityIcon\.(js|tsx)$/;
 const kitPaperIcon = path.join(__dirname, 'app', 'kit', 'theme', 'PaperIcon.tsx');
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  context.resolveRequest(
-    context,
-    paperIconFamilies.has(moduleName) && paperIconModule.test(context.originModulePath)
-      ? kitPaperIcon
-      : moduleName,
-    platform,
-  );
+// Code the build can never run stays out of it: SQLite's developer-tools client only connects in
+// development builds, and gesture handler's legacy Hammer.js handlers for the web only run when
+// an app turns them on, which this one never does.
+const sqliteModule = /node_modules[\\/]expo-sqlite[\\/]/;
+const gestureHandlerModule = /node_modules[\\/]react-native-gesture-handler[\\/]/;
+const hammerHandlers = /(^|[\\/])web_hammer[\\/]/;
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const from = context.originModulePath;
+  if (paperIconFamilies.has(moduleName) && paperIconModule.test(from)) {
+    return context.resolveRequest(context, kitPaperIcon, platform);
+  }
+  if (!context.dev && moduleName === 'expo/devtools' && sqliteModule.test(from)) {
+    return { type: 'empty' };
+  }
+  if (platform === 'web' && hammerHandlers.test(moduleName) && gestureHandlerModule.test(from)) {
+    return { type: 'empty' };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;

@@ -1,6 +1,6 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureHandlerRootView } from '@/platform/gestureHandler';
 
 import ErrorBoundary from '@/core/overlays/ErrorBoundary';
 import HelpDialog from '@/core/overlays/HelpDialog';

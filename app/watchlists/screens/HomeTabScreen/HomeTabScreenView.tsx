@@ -3,7 +3,11 @@ import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { Divider } from 'react-native-paper';
 
-import { BaseScreenContainer, Box, Button, RightNavBarButton, Text } from '@/kit';
+import { Button } from '@/kit/components/controls/Button';
+import { RightNavBarButton } from '@/kit/components/navigation/RightNavBarButton';
+import { BaseScreenContainer } from '@/kit/components/primitives/BaseScreenContainer';
+import { Box } from '@/kit/components/primitives/Box';
+import { Text } from '@/kit/components/primitives/Text';
 import { PortfolioSnapshotPanel } from '@/watchlists/components/PortfolioSnapshotPanel/PortfolioSnapshotPanel';
 import { SignInBanner } from '@/watchlists/components/PortfolioSnapshotPanel/SignInBanner';
 import { Spotlight } from '@/watchlists/components/StockRow/Spotlight';
