@@ -143,9 +143,12 @@ export const HomeScreenView = memo(function HomeScreenView({
     });
   }, [navigation, highlightSearch, onSearchPress, onFeatureOnboardingClosed]);
 
-  // Every completed fetch brings the list back to its top.
+  // Every completed fetch brings the list back to its top. A list that mounts is there already,
+  // and scrolling it then would make the browser lay out the page before its first paint.
+  const mounted = useRef(false);
   useEffect(() => {
-    if (!loading) list.current?.scrollToOffset({ offset: 0, animated: false });
+    if (mounted.current && !loading) list.current?.scrollToOffset({ offset: 0, animated: false });
+    mounted.current = true;
   }, [loading]);
 
   const renderItem = useCallback<ListRenderItem<Quote>>(
