@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from '@/platform/gestureHandler';
 
 import ErrorBoundary from '@/core/overlays/ErrorBoundary';
-import HelpDialog from '@/core/overlays/HelpDialog';
+import HelpDialogHost from '@/core/overlays/HelpDialogHost';
 import LoadingOverlay from '@/core/overlays/LoadingOverlay';
 import Toast from '@/core/overlays/Toast';
 import NavigationRoot from '@/core/navigation/NavigationRoot';
@@ -26,7 +26,7 @@ export function App() {
           <PaperThemeProvider>
             <ErrorBoundary>
               {loading ? null : <NavigationRoot />}
-              <HelpDialog />
+              <HelpDialogHost />
               <LoadingOverlay />
             </ErrorBoundary>
             <Toast />

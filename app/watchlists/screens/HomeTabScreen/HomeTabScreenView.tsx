@@ -3,6 +3,7 @@ import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { Divider } from 'react-native-paper';
 
+import { lazyScreen } from '@/core/navigation/lazyScreen';
 import { Button } from '@/kit/components/controls/Button';
 import { RightNavBarButton } from '@/kit/components/navigation/RightNavBarButton';
 import { BaseScreenContainer } from '@/kit/components/primitives/BaseScreenContainer';
@@ -15,7 +16,9 @@ import { FeatureNames, type FeatureName } from '@/watchlists/state/useFeatureOnb
 import type { PortfolioSummary, Quote } from '@/watchlists/types';
 
 import { ListRow } from './ListRow';
-import { WeightingsPane } from './WeightingsPane';
+
+// Only tablets show the weighting pies beside the list; their pane loads there, on first use.
+const WeightingsPane = lazyScreen(() => import('./WeightingsPane'));
 
 export type HomeScreenViewProps = {
   quotes: Quote[];
