@@ -7,7 +7,7 @@ import {
   lookUpClosingPrice,
 } from '@/portfolio/screens/ModifyHoldingScreen/closingPrice';
 
-import { measure, report } from './measure';
+import { formatRatio, formatTime, measure, report } from './measure';
 
 const DAY_MS = 86_400_000;
 const GOAL = 1.5;
@@ -44,14 +44,13 @@ function formLookUps(): (number | null)[] {
 
 test('closing-price look-ups', async () => {
   expect(formLookUps()).toEqual(plainLoop());
-  const form = await measure('the form', async () => formLookUps(), 21);
-  const plain = await measure('a plain loop', async () => plainLoop(), 21);
-  const ratio = form.medianMs / plain.medianMs;
+  const form = await measure('the form', async () => formLookUps(), { runs: 21 });
+  const plain = await measure('a plain loop', async () => plainLoop(), { runs: 21 });
   report([
     '',
     `Closing-price look-ups: 3 days in ${history.length} daily closes (median of 21)`,
-    `  the trade form (history indexed by local day, then 3 look-ups): ${form.medianMs.toFixed(3)} ms`,
-    `  a plain loop over local dates: ${plain.medianMs.toFixed(3)} ms`,
-    `  ratio: ${ratio.toFixed(2)}x (goal <= ${GOAL}x) ${ratio <= GOAL ? 'met' : 'NOT met'}`,
+    `  the trade form (history indexed by local day, then 3 look-ups): ${formatTime(form)}`,
+    `  a plain loop over local dates: ${formatTime(plain)}`,
+    `  ratio: ${formatRatio(form.medianMs / plain.medianMs, GOAL)}`,
   ]);
 });

@@ -14,6 +14,7 @@ import {
   openSession,
   shown,
 } from '../e2e/harness';
+import { formatRatio, formatTime, summarise } from './measure';
 
 const RUNS = 9;
 const GOAL = 1.5;
@@ -21,11 +22,6 @@ const ROW = '[data-testid^="holdings-transaction-"]';
 const STOCKS = COMPANIES.filter((company) => company.exchange_code === 'ASX').slice(0, 25);
 
 const line = (text: string) => process.stdout.write(`${text}\n`);
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
 
 function trades(count: number) {
   return Array.from({ length: count }, (_, index) => {
@@ -74,7 +70,7 @@ async function timeToFirstRow(page: Page): Promise<number> {
   return (await handle.jsonValue()) as number;
 }
 
-async function firstTradeRow(count: number): Promise<number> {
+async function firstTradeRow(count: number) {
   const session = await openSession();
   try {
     await control(session, `/portfolio/${DEVICE_ID}/trades`, { trades: trades(count) });
@@ -87,7 +83,7 @@ async function firstTradeRow(count: number): Promise<number> {
       const time = await timeToFirstRow(page);
       if (run > 0) times.push(time);
     }
-    return median(times);
+    return summarise(times);
   } finally {
     await session.close();
   }
@@ -97,12 +93,9 @@ async function main(): Promise<void> {
   line('portfolio benchmark (Chromium, web export)');
   const few = await firstTradeRow(5);
   const many = await firstTradeRow(500);
-  const ratio = many / few;
-  line(`first trade row after tab_portfolio, 5 trades (median of ${RUNS}): ${few.toFixed(1)} ms`);
-  line(
-    `first trade row after tab_portfolio, 500 trades (median of ${RUNS}): ${many.toFixed(1)} ms`,
-  );
-  line(`ratio: ${ratio.toFixed(2)}x (goal <= ${GOAL}x) ${ratio <= GOAL ? 'met' : 'NOT met'}`);
+  line(`first trade row after tab_portfolio, 5 trades (median of ${RUNS}): ${formatTime(few)}`);
+  line(`first trade row after tab_portfolio, 500 trades (median of ${RUNS}): ${formatTime(many)}`);
+  line(`ratio: ${formatRatio(many.medianMs / few.medianMs, GOAL)}`);
 }
 
 main().catch((error: unknown) => {
