@@ -5,12 +5,12 @@ import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
 import { AppState, Linking } from 'react-native';
 
+import { subscribe } from './pushListeners';
 import type {
   PushArrival,
   PushMessage,
   PushPermissionStatus,
   PushService,
-  PushSubscription,
 } from './pushServiceTypes';
 
 export * from './pushServiceTypes';
@@ -21,11 +21,6 @@ type Listener<T extends unknown[]> = (...args: T) => void;
 const tokenListeners = new Set<Listener<[string]>>();
 const errorListeners = new Set<Listener<[unknown]>>();
 const pushListeners = new Set<Listener<[PushMessage, PushArrival]>>();
-
-const subscribe = <T>(set: Set<T>, listener: T): PushSubscription => {
-  set.add(listener);
-  return { remove: () => void set.delete(listener) };
-};
 
 const asRecord = (value: unknown): Record<string, unknown> =>
   typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};

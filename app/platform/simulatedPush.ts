@@ -1,24 +1,16 @@
 // A push service driven by hand, for the browser (which has none: it answers "unavailable"
 // until a test grants it) and for tests. Pushes, grants and the launch push are handed to the
 // same listeners a real service calls.
+import { subscribe } from './pushListeners';
 import type {
   PushArrival,
   PushMessage,
   PushPermissionStatus,
   PushService,
-  PushSubscription,
 } from './pushServiceTypes';
 import { PUSH_UNAVAILABLE_MESSAGE } from './pushServiceTypes';
 
 type Listeners<T extends unknown[]> = Set<(...args: T) => void>;
-
-const subscribe = <T extends unknown[]>(
-  set: Listeners<T>,
-  listener: (...args: T) => void,
-): PushSubscription => {
-  set.add(listener);
-  return { remove: () => void set.delete(listener) };
-};
 
 export interface SimulatedPushState {
   status: PushPermissionStatus;

@@ -58,3 +58,20 @@ export const withQueryClient = ({ children }: { children: ReactNode }) => (
 /** The requests the backend has answered so far, as "METHOD path". */
 export const requestsSeen = (backend: DemoBackend) =>
   backend.state.requests.map((request) => `${request.method} ${request.path}`);
+
+/** A custom alert on BHP as the backend keeps it, delivered by push only. */
+export const storedAlert = (
+  id: number,
+  trigger_type: string,
+  trigger_price: number | null = null,
+) => ({
+  id,
+  security_code: 'BHP',
+  security_name: 'BHP Group',
+  exchange_code: 'ASX',
+  trigger_type,
+  trigger_price,
+  trigger_volume: null,
+  deliver_via_push: true,
+  deliver_via_email: false,
+});

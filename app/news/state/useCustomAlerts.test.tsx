@@ -12,6 +12,7 @@ import {
   alertsBackendPerTest,
   raisedToasts,
   requestsSeen,
+  storedAlert,
   withQueryClient,
 } from './alertsBackendForTests';
 import {
@@ -23,18 +24,6 @@ import {
 
 const current = alertsBackendPerTest();
 const ALERTS_PATH = `/api/v1/devices/${TiPlatform.id}/alerts.json`;
-
-const stored = (id: number, trigger_type: string, trigger_price: number | null = null) => ({
-  id,
-  security_code: 'BHP',
-  security_name: 'BHP Group',
-  exchange_code: 'ASX',
-  trigger_type,
-  trigger_price,
-  trigger_volume: null,
-  deliver_via_push: true,
-  deliver_via_email: false,
-});
 
 const dividendAlert: NewCustomAlert = {
   stock: { code: 'BHP', name: 'BHP Group', exchange: 'ASX' },
@@ -55,7 +44,10 @@ const listFetches = () =>
 beforeEach(() => jest.spyOn(log, 'warn').mockImplementation(() => undefined));
 
 test('the list stands empty until it arrives, then reads as app records in the backend order', async () => {
-  current().device.extra.alerts = [stored(2, 'PriceRisesAbove', 12.5), stored(1, 'Dividend')];
+  current().device.extra.alerts = [
+    storedAlert(2, 'PriceRisesAbove', 12.5),
+    storedAlert(1, 'Dividend'),
+  ];
   const { result } = renderAlerts();
   expect(result.current.list).toEqual({ data: [], isFetching: true });
   await waitFor(() => expect(result.current.list.isFetching).toBe(false));
@@ -74,7 +66,7 @@ test('a first fetch that fails toasts its text and leaves an empty list', async 
 });
 
 test('deleting removes exactly that alert, keeps the others in order and fetches nothing', async () => {
-  current().device.extra.alerts = [1, 2, 3].map((id) => stored(id, 'Dividend'));
+  current().device.extra.alerts = [1, 2, 3].map((id) => storedAlert(id, 'Dividend'));
   const { result } = renderAlerts();
   await waitFor(() => expect(result.current.list.data).toHaveLength(3));
   await act(() => result.current.remove.mutateAsync(2));
@@ -83,7 +75,7 @@ test('deleting removes exactly that alert, keeps the others in order and fetches
 });
 
 test('a failed deletion toasts and keeps the row', async () => {
-  current().device.extra.alerts = [stored(1, 'Dividend')];
+  current().device.extra.alerts = [storedAlert(1, 'Dividend')];
   const { result } = renderAlerts();
   await waitFor(() => expect(result.current.list.data).toHaveLength(1));
   await act(() => expect(result.current.remove.mutateAsync(99)).rejects.toThrow());
@@ -144,7 +136,7 @@ describe('saving', () => {
 test('refetching ends once the list on screen has the new answer', async () => {
   const { result } = renderAlerts();
   await waitFor(() => expect(result.current.list.isFetching).toBe(false));
-  current().device.extra.alerts = [stored(5, 'Media')];
+  current().device.extra.alerts = [storedAlert(5, 'Media')];
   await act(() => refetchCustomAlerts());
   expect(queryClient.getQueryData(customAlertsQueryKey())).toEqual([
     expect.objectContaining({ id: 5 }),

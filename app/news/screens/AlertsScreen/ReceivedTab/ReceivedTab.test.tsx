@@ -8,8 +8,7 @@ import { recordedAnalytics } from '@/platform/analyticsService.fake';
 import { fakePush, resetFakePush } from '@/platform/pushService.fake';
 import { shownAlerts } from '@/platform/systemAlert.fake';
 import { alertsBackendPerTest } from '@/news/state/alertsBackendForTests';
-import { AlertTabs, useCurrentAlertsScreenTab } from '@/news/state/useCurrentAlertsScreenTab';
-import { currentRoute, open, renderApp } from '@/news/screens/alertsAppForTests';
+import { currentRoute, open, openAlertsSide, renderApp } from '@/news/screens/alertsAppForTests';
 
 import { NO_ALERTS_TEXT } from './Received';
 import { notificationTime } from './NotificationListRow';
@@ -26,12 +25,7 @@ const pagesAsked = () =>
 
 const list = () => screen.getByTestId('alerts_notifications');
 
-async function openReceived() {
-  useCurrentAlertsScreenTab.setState({ currentAlertTab: AlertTabs.Received });
-  await renderApp();
-  fireEvent.press(screen.getByTestId('tab_alerts'));
-  await screen.findByTestId('alerts_notifications');
-}
+const openReceived = () => openAlertsSide('Received');
 
 beforeEach(() => {
   resetFakePush();

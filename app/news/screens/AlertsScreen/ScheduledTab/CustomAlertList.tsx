@@ -4,13 +4,12 @@ import { memo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 
-import { HelpDialogs } from '@/core/overlays/HelpDialogs';
-import { Image, ListItem, ListSection, LoadingIndicator, StockImage } from '@/kit';
+import { Image, ListItem, LoadingIndicator, StockImage } from '@/kit';
 import type { CustomAlert } from '@/news/api/notificationTransforms';
 
 import { descriptionString, titleString } from './customAlertText';
 import { DeleteIcon } from './DeleteIcon';
-import { SectionHelpButton } from './SectionHelpButton';
+import { HelpSection } from './HelpSection';
 
 const placeholder = require('@/assets/images/icon_loading_gray.png');
 
@@ -86,14 +85,10 @@ export function CustomAlertList({
 }: CustomAlertListProps) {
   return (
     <>
-      <ListSection
+      <HelpSection
         title="Custom Alerts"
-        right={
-          <SectionHelpButton
-            testID="custom-alerts-help-button"
-            onPress={() => HelpDialogs.displayWithTemplate('CustomAlertsHelpDialog')}
-          />
-        }
+        help="CustomAlertsHelpDialog"
+        helpTestID="custom-alerts-help-button"
         listTestID="custom-alert-list"
       >
         {customAlerts.length === 0 ? (
@@ -103,7 +98,7 @@ export function CustomAlertList({
             <CustomAlertRow key={String(alert.id)} alert={alert} onDeletePress={onDeletePress} />
           ))
         )}
-      </ListSection>
+      </HelpSection>
       {isDeleting ? (
         <Portal>
           <LoadingIndicator isLoading testID="modal-deleting-alert" text="Deleting alert..." />

@@ -4,7 +4,6 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Divider, Switch } from 'react-native-paper';
 
 import type { NotificationConfiguration } from '@/core/api/DevicesAPI';
-import { HelpDialogs } from '@/core/overlays/HelpDialogs';
 import {
   Banner,
   Box,
@@ -20,7 +19,7 @@ import {
 import type { CustomAlert } from '@/news/api/notificationTransforms';
 
 import { CustomAlertList } from './CustomAlertList';
-import { SectionHelpButton } from './SectionHelpButton';
+import { HelpSection } from './HelpSection';
 
 /** The switches the user sees, in order; other members of the configuration travel along. */
 export const MY_STOCKS_ALERTS = [
@@ -199,14 +198,10 @@ export function Scheduled(props: ScheduledProps) {
             Create Custom Alert
           </Button>
 
-          <ListSection
+          <HelpSection
             title="My Stocks Alerts"
-            right={
-              <SectionHelpButton
-                testID="my-stocks-alerts-help-button"
-                onPress={() => HelpDialogs.displayWithTemplate('AlertConfigurationsHelpDialog')}
-              />
-            }
+            help="AlertConfigurationsHelpDialog"
+            helpTestID="my-stocks-alerts-help-button"
           >
             {hasConfigurationError ? (
               <Text secondary marginHorizontal={3} testID="stocks-alerts-error">
@@ -236,16 +231,12 @@ export function Scheduled(props: ScheduledProps) {
                   />
                 ))
               : null}
-          </ListSection>
+          </HelpSection>
 
-          <ListSection
+          <HelpSection
             title="Time Zone"
-            right={
-              <SectionHelpButton
-                testID="alert-timezones-help-button"
-                onPress={() => HelpDialogs.displayWithTemplate('AlertsTimezoneHelpDialog')}
-              />
-            }
+            help="AlertsTimezoneHelpDialog"
+            helpTestID="alert-timezones-help-button"
           >
             <ListItem
               testID="change-timezone-list-item"
@@ -263,7 +254,7 @@ export function Scheduled(props: ScheduledProps) {
               }
               onPress={props.onTimezoneConfigPress}
             />
-          </ListSection>
+          </HelpSection>
           <Text fontSize="sm" secondary marginHorizontal={3}>
             The time zone of your device is used to determine when push notifications can be sent to
             you (ie. between 8am-8pm local time). Set to &apos;None&apos; for 24 hour push

@@ -8,26 +8,18 @@ import { log } from '@/core/log';
 import { useUserStore } from '@/core/user/useUserStore';
 import { fakePush, resetFakePush } from '@/platform/pushService.fake';
 import { pressAlertButton, shownAlerts } from '@/platform/systemAlert.fake';
-import { alertsBackendPerTest, raisedToasts } from '@/news/state/alertsBackendForTests';
+import {
+  alertsBackendPerTest,
+  raisedToasts,
+  storedAlert,
+} from '@/news/state/alertsBackendForTests';
 import { AlertTabs, useCurrentAlertsScreenTab } from '@/news/state/useCurrentAlertsScreenTab';
-import { currentRoute, renderApp } from '@/news/screens/alertsAppForTests';
+import { currentRoute, openAlertsSide, renderApp } from '@/news/screens/alertsAppForTests';
 
 configure({ asyncUtilTimeout: 5000 });
 jest.setTimeout(20_000);
 const current = alertsBackendPerTest();
 const DEVICE = `/api/v1/devices/${TiPlatform.id}`;
-
-const storedAlert = (id: number, trigger_type: string, trigger_price: number | null = null) => ({
-  id,
-  security_code: 'BHP',
-  security_name: 'BHP Group',
-  exchange_code: 'ASX',
-  trigger_type,
-  trigger_price,
-  trigger_volume: null,
-  deliver_via_push: true,
-  deliver_via_email: true,
-});
 
 async function signIn() {
   const user = { member_id: 7, email: 'a@b.co' };
@@ -35,13 +27,7 @@ async function signIn() {
   useUserStore.setState({ user });
 }
 
-async function openScheduled() {
-  useCurrentAlertsScreenTab.setState({ currentAlertTab: AlertTabs.Scheduled });
-  await renderApp();
-  fireEvent.press(screen.getByTestId('tab_alerts'));
-  await screen.findByTestId('scheduled-tab-scrollview');
-  await waitFor(() => expect(screen.queryByTestId('stocks-alerts-loading')).not.toBeOnTheScreen());
-}
+const openScheduled = () => openAlertsSide('Scheduled');
 
 const switchOf = (id: string) => screen.getByTestId(id);
 
@@ -130,7 +116,7 @@ describe('custom alerts', () => {
     const row = await screen.findByTestId('customAlert-1');
     expect(within(row).getByText('BHP price > $45.50')).toBeOnTheScreen();
     expect(
-      within(row).getByText('Price alerts are removed after they trigger\nNotify by: Push, Email'),
+      within(row).getByText('Price alerts are removed after they trigger\nNotify by: Push'),
     ).toBeOnTheScreen();
     addFault(current().backend, {
       method: 'DELETE',
