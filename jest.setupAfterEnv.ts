@@ -4,3 +4,15 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+
+// Jest loads no pictures, so the HTML renderer's size look-ups answer at once: 1200 × 800.
+const { Image } = jest.requireActual<typeof import('react-native')>('react-native');
+const measured = (_uri: string, success?: (width: number, height: number) => void) => {
+  success?.(1200, 800);
+  return Promise.resolve({ width: 1200, height: 800 });
+};
+Object.assign(Image, {
+  getSize: measured,
+  getSizeWithHeaders: (uri: string, _headers: unknown, success?: (w: number, h: number) => void) =>
+    measured(uri, success),
+});

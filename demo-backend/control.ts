@@ -5,6 +5,7 @@ import { FILES_PREFIX } from './market/files';
 import { marketOf } from './market/market';
 import { notificationsOf } from './market/news';
 import { makePdf } from './market/pdf';
+import { registerMediaControlRoutes } from './mediaControl';
 import { reportIdParts } from './market/stocks';
 import type { Reply, Router } from './router';
 import type { DeviceList, DeviceState, Fault } from './state';
@@ -79,6 +80,7 @@ function documentFor(
 }
 
 export function registerControlRoutes(router: Router): void {
+  registerMediaControlRoutes(router);
   router.post('/__control/faults', ({ body, state }) => {
     const faults = (Array.isArray(body) ? body : [body]) as Fault[];
     state.faults.push(...faults);

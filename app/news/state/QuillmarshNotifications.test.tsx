@@ -101,7 +101,7 @@ test('a dividend opens the stock dividends over its details, and is marked opene
   await waitFor(() => expect(route()).toBe('StockDividends:ASX:BHP:0:'));
   act(() => navigation.goBack());
   await waitFor(() => expect(route()).toBe('StockDetails:ASX:BHP:0:'));
-  expect(useArticlesStore.getState().opened.DIVIDEND['77']).toBe(true);
+  expect(useArticlesStore.getState().dividendsOpened['77']).toBe(true);
   expect(await PropertiesModel.getObject('DIVIDENDS_OPENED')).toEqual({ '77': true });
 });
 
@@ -132,7 +132,7 @@ test('an article opens the article screen with its neighbours, alerts and divide
   ];
   await act(() => QuillmarshNotifications.showNotification(siblings[0], siblings, 'BHP'));
   await waitFor(() => expect(route()).toBe('NewsArticle:::2:BHP'));
-  expect(useArticlesStore.getState().opened.ARTICLE['10']).toBe(true);
+  expect(useArticlesStore.getState().articlesOpened['10']).toBe(true);
 });
 
 test('an announcement opens its document in the in-app browser', async () => {
@@ -143,6 +143,6 @@ test('an announcement opens its document in the in-app browser', async () => {
   });
   void QuillmarshNotifications.showNotification(announcement, [], 'BHP');
   await waitFor(() => expect(browserState.opened).toEqual(['https://example.test/a.pdf']));
-  expect(useArticlesStore.getState().opened.ANNOUNCEMENT['55']).toBe(true);
+  expect(useArticlesStore.getState().announcementsOpened['55']).toBe(true);
   browserState.close?.();
 });

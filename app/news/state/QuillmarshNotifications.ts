@@ -1,6 +1,5 @@
 // Opens a received notification by its kind: a stock's dividends, a stock's details, an
 // announcement's PDF, or the article screen. The opened item is marked so its row dims.
-import PropertiesModel from '@/core/database/PropertiesModel';
 import { log } from '@/core/log';
 import { navigateWithOptions } from '@/core/navigation/navigation-utils';
 import { openUrl } from '@/core/web/InAppBrowser';
@@ -8,8 +7,8 @@ import type { NotificationParentType, NotificationRecord } from '@/news/api/noti
 import { showAlert } from '@/platform/systemAlert';
 import StockAPI from '@/watchlists/api/StockAPI';
 
-import { OPENED_ITEMS_PROPERTY } from './ArticlesManager';
-import { useArticlesStore, type OpenedItemKind } from './useArticlesStore';
+import { ArticlesManager } from './ArticlesManager';
+import type { ArticleType } from './useArticlesStore';
 
 const CUSTOM_ALERT_KINDS: readonly NotificationParentType[] = [
   'PriceRisesAbove',
@@ -33,17 +32,10 @@ const NOT_SIBLINGS: readonly NotificationParentType[] = [
   ...CUSTOM_ALERT_KINDS,
 ];
 
-/** Remembers an item as opened, in the store at once and in its property after. */
-export async function markOpened(kind: OpenedItemKind, id: unknown): Promise<void> {
-  if (id === undefined || id === null || id === '') return;
-  const store = useArticlesStore.getState();
-  const items = { ...store.opened[kind], [String(id)]: true as const };
-  store.setOpened(kind, items);
-  await PropertiesModel.setObject({ key: OPENED_ITEMS_PROPERTY[kind], value: items });
-}
-
-const remember = (kind: OpenedItemKind, id: unknown) =>
-  void markOpened(kind, id).catch((error: unknown) => log.warn('Could not store opened', error));
+const remember = (kind: ArticleType, id: string | number | undefined) =>
+  void ArticlesManager.markAsOpened(kind, id).catch((error: unknown) =>
+    log.warn('Could not store opened', error),
+  );
 
 async function openDividend(record: NotificationRecord): Promise<void> {
   try {

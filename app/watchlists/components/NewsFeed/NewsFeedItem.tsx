@@ -1,14 +1,18 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { NotificationRecord } from '@/news/api/notificationTransforms';
-import { useArticlesStore, type OpenedItemKind } from '@/news/state/useArticlesStore';
+import { MediaTypeLogo } from '@/news/components/MediaTypeLogo/MediaTypeLogo';
+import {
+  isOpened,
+  useArticlesStore,
+  type ArticlesState,
+  type ArticleType,
+} from '@/news/state/useArticlesStore';
 import { Box, Colors, DebouncedTouchable, Text, formattedTimestampWithYear } from '@/kit';
 import { ExchangeLogo } from '@/watchlists/components/ExchangeLogo/ExchangeLogo';
 import type { Stock } from '@/watchlists/types';
 import { SectionChevron } from '@/watchlists/components/SectionChevron';
-
-type Opened = ReturnType<typeof useArticlesStore.getState>['opened'];
 
 const ALERT_KINDS = [
   'PriceRisesAbove',
@@ -20,7 +24,7 @@ const ALERT_KINDS = [
 ];
 
 /** Which opened-items mark, and under which id, tells that this record was opened. */
-export function openedMarkOf(record: NotificationRecord): [OpenedItemKind, unknown] | null {
+export function openedMarkOf(record: NotificationRecord): [ArticleType, unknown] | null {
   switch (record.parent_type) {
     case 'Article':
     case 'Video':
@@ -37,21 +41,9 @@ export function openedMarkOf(record: NotificationRecord): [OpenedItemKind, unkno
   }
 }
 
-export function hasBeenOpened(record: NotificationRecord, opened: Opened): boolean {
+export function hasBeenOpened(record: NotificationRecord, state: ArticlesState): boolean {
   const mark = openedMarkOf(record);
-  return mark ? opened[mark[0]][String(mark[1])] === true : false;
-}
-
-/** A news source's square picture; we draw a neutral one for every source. */
-function MediaTypeLogo({ size = 40 }: { type?: string; size?: number }) {
-  return (
-    <View
-      testID="article-logo"
-      accessible
-      accessibilityLabel="QuillMarsh Logo"
-      style={[styles.mediaLogo, { width: size, height: size }]}
-    />
-  );
+  return mark ? isOpened(state, mark[0], mark[1]) : false;
 }
 
 export const newsFeedItemTitle = (record: NotificationRecord) =>
@@ -69,7 +61,7 @@ export const NewsFeedItem = memo(function NewsFeedItem({
   onPress,
 }: NewsFeedItemProps) {
   // Selecting the answer, not the store, redraws the row only when its own mark changes.
-  const opened = useArticlesStore((state) => hasBeenOpened(notification, state.opened));
+  const opened = useArticlesStore((state) => hasBeenOpened(notification, state));
   const { id } = notification;
   const showsSourceLogo =
     notification.parent_type === 'Article' && notification.type !== 'EarningsTranscript';
@@ -122,9 +114,6 @@ export const NewsFeedItem = memo(function NewsFeedItem({
   );
 });
 
-const styles = StyleSheet.create({
-  row: { backgroundColor: Colors.white },
-  mediaLogo: { backgroundColor: Colors.grey300 },
-});
+const styles = StyleSheet.create({ row: { backgroundColor: Colors.white } });
 
 export default NewsFeedItem;
