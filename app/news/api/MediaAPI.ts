@@ -4,7 +4,8 @@ import HttpClient, { encodePathSegment, TiPlatform } from '@/core/http/HttpClien
 
 import type { ArticleElement } from './ArticleElement';
 
-export interface MediaItem {
+// A type, not an interface, so a record of it can stand where routes take plain records.
+export type MediaItem = {
   /** A number from the backend; the text of the link when opened from one. */
   id: number | string;
   title: string;
@@ -17,7 +18,7 @@ export interface MediaItem {
   image_url?: string | null;
   stock_codes?: string[];
   stock_symbols?: string[];
-}
+};
 
 export interface MediaPage {
   media: MediaItem[];
