@@ -90,11 +90,14 @@ describe('the demo feeds', () => {
     expect([...times].sort().reverse()).toEqual(times);
 
     const all = [...first.media];
-    for (let page: number | null | undefined = 2; page;) {
+    let page: number | null | undefined = 2;
+    while (page) {
       const next = await MediaAPI.fetch({ exchange: 'ASX', type: null, page });
       all.push(...next.media);
       page = next.nextPage;
     }
+    // The ASX marks its last page with a null next_page.
+    expect(page).toBeNull();
     const kinds = new Set(all.map((item) => `${item.parent_type}:${item.type}`));
     for (const kind of [
       'Article:HarrowStreetArticle',
