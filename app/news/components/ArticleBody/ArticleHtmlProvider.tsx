@@ -1,6 +1,6 @@
-// Article text comes from outside the app, so its HTML is drawn as text only: the engine drops
-// scripts, styles, frames and forms with their content, inline styling is limited to the look
-// of the text, and links open only when they are web addresses. Every paragraph of a body
+// Article text comes from outside the app, so its HTML is drawn as text and pictures only:
+// scripts, styles, frames, media and forms are dropped with their content, inline styling is
+// limited to the look of the text, and links open only when they are web addresses. Every paragraph of a body
 // shares one render engine; headings have one of their own (their tag styles differ).
 import {
   HTMLContentModel,
@@ -16,6 +16,40 @@ import { createContext, useContext, type ReactNode } from 'react';
 import { openUrl } from '@/core/web/InAppBrowser';
 import { isFontScalingAllowed } from '@/kit/fontScaling';
 import { calculateResponsiveFontSize } from '@/kit/theme/fontSizes';
+
+/**
+ * Embedded and interactive content, left out with everything inside it. Scripts and styles
+ * are not listed: the engine already drops them with their text, which ignoring them by tag
+ * would let through.
+ */
+const IGNORED_TAGS = [
+  'iframe',
+  'frame',
+  'frameset',
+  'object',
+  'embed',
+  'applet',
+  'video',
+  'audio',
+  'source',
+  'track',
+  'canvas',
+  'svg',
+  'math',
+  'map',
+  'area',
+  'form',
+  'input',
+  'button',
+  'select',
+  'textarea',
+  'output',
+  'meter',
+  'progress',
+  'dialog',
+  'template',
+  'noscript',
+];
 
 /** Inline styles kept: the look of the text, never its place or size on the page. */
 const TEXT_STYLES: NonNullable<TRenderEngineConfig['allowedStyles']> = [
@@ -60,6 +94,7 @@ export interface HtmlEngineConfigs {
 
 const engineConfig = (tagsStyles: MixedStyleRecord): TRenderEngineConfig => ({
   customHTMLElementModels,
+  ignoredDomTags: IGNORED_TAGS,
   allowedStyles: TEXT_STYLES,
   tagsStyles,
 });
