@@ -1,3 +1,4 @@
+import { act } from 'react';
 import 'react-native-gesture-handler/jestSetup';
 
 jest.mock(
@@ -16,3 +17,8 @@ Object.assign(Image, {
   getSizeWithHeaders: (uri: string, _headers: unknown, success?: (w: number, h: number) => void) =>
     measured(uri, success),
 });
+
+// A list batches its renders 50 ms after each change of its items. One that falls due as a
+// test ends would run after it, outside act; one turn of the event loop inside act lets it run
+// there, before the screens are unmounted (which cancels any that are not due yet).
+afterEach(() => act(() => new Promise<void>((resolve) => setImmediate(resolve))));

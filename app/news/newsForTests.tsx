@@ -7,7 +7,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { render, screen } from '@testing-library/react-native';
+import { cleanupAsync, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
@@ -49,6 +49,9 @@ export function runNewsBackendPerTest(): () => DemoBackend {
     backend = await startBackendAndClient();
   });
   afterEach(async () => {
+    // Fetches a test left running land first, then the screens go, before the backend does.
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+    await cleanupAsync();
     persistNavigator(null);
     queryClient.clear();
     jest.restoreAllMocks();

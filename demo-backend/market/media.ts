@@ -170,21 +170,30 @@ function articleShape(article: FeedArticle): BackendMediaItem {
   };
 }
 
-/** The companies' announcements, in the shape of a received notification. */
+/**
+ * The companies' announcements, in the shape of a received notification. The feed spreads
+ * them among the articles, about one in every six items, newest first.
+ */
 function announcementsOf(companies: ListedCompany[], now: number, origin: string) {
-  return companies.flatMap((company) =>
-    notificationsOf(company, now, origin)
-      .filter((item) => item.parent_type === 'PriceSensitiveAnnouncement')
-      .map((item): BackendMediaItem => ({
+  const { count } = FEED_ARTICLES.ASX;
+  return companies
+    .flatMap((company) =>
+      notificationsOf(company, now, origin)
+        .filter((item) => item.parent_type === 'PriceSensitiveAnnouncement')
+        .map((item) => ({ company, item })),
+    )
+    .sort((a, b) => b.item.timestamp.localeCompare(a.item.timestamp) || b.item.id - a.item.id)
+    .map(
+      ({ company, item }, index): BackendMediaItem => ({
         id: item.id,
         parent_type: item.parent_type,
         message: `${company.code}: ${item.sub_text}`,
         sub_text: `${company.name} released "${item.sub_text}" to the market.`,
-        timestamp: item.timestamp,
+        timestamp: timeOf(`ASX:${item.id}`, index * 5 + 2, count, now),
         pdf_url: item.pdf_url,
         type: company.code,
-      })),
-  );
+      }),
+    );
 }
 
 const timeOfItem = (item: BackendMediaItem) => String(item.published_at ?? item.timestamp ?? '');

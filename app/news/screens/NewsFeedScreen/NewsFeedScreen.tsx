@@ -20,6 +20,8 @@ type Props = StackScreenProps<NewsTabParamList, 'NewsFeed'>;
 
 const NO_MEDIA: MediaItem[] = [];
 
+const onRefresh = () => void refetchMedia();
+
 export function NewsFeedScreen({ navigation, route }: Props) {
   const [exchange, setExchange] = useState('ASX');
   const [type, setType] = useState<string | null>(null);
@@ -58,7 +60,8 @@ export function NewsFeedScreen({ navigation, route }: Props) {
       Toast.showInfoToast('You are up to date!');
       return;
     }
-    if (!isFetching && hasNextPage) void fetchNextPage();
+    // A page already on its way is waited for, not asked again.
+    if (!isFetching && hasNextPage) void fetchNextPage({ cancelRefetch: false });
   }, [media.length, hasNextPage, isFetching, fetchNextPage]);
 
   const onRowPress = useCallback(
@@ -88,7 +91,7 @@ export function NewsFeedScreen({ navigation, route }: Props) {
       error={query.isError ? query.error : null}
       exchange={exchange}
       type={type}
-      onRefresh={() => void refetchMedia()}
+      onRefresh={onRefresh}
       onNextPage={onNextPage}
       onRowPress={onRowPress}
       onTypeChange={setType}
