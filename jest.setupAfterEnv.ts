@@ -20,5 +20,7 @@ Object.assign(Image, {
 
 // A list batches its renders 50 ms after each change of its items. One that falls due as a
 // test ends would run after it, outside act; one turn of the event loop inside act lets it run
-// there, before the screens are unmounted (which cancels any that are not due yet).
-afterEach(() => act(() => new Promise<void>((resolve) => setImmediate(resolve))));
+// there, before the screens are unmounted (which cancels any that are not due yet). The turn
+// is taken with Node's own setImmediate, which a test's fake timers leave alone.
+const nextTurn = setImmediate;
+afterEach(() => act(() => new Promise<void>((resolve) => nextTurn(() => resolve()))));
