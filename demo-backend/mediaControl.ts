@@ -2,8 +2,9 @@
 import { FILES_PREFIX } from './market/files';
 import { continueReadingPage, DEFAULT_MEDIA_PAGE_SIZE, mediaStateOf } from './market/media';
 import type { Router } from './router';
+import type { RouteContext } from './routes/index';
 
-export function registerMediaControlRoutes(router: Router): void {
+export function registerMediaControlRoutes(router: Router, { now }: RouteContext): void {
   /** Sets the feeds' page size: { pageSize } (20 unless set). */
   router.post('/__control/media', ({ state, body }) => {
     const { pageSize } = (body ?? {}) as { pageSize?: unknown };

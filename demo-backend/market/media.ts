@@ -183,17 +183,15 @@ function announcementsOf(companies: ListedCompany[], now: number, origin: string
         .map((item) => ({ company, item })),
     )
     .sort((a, b) => b.item.timestamp.localeCompare(a.item.timestamp) || b.item.id - a.item.id)
-    .map(
-      ({ company, item }, index): BackendMediaItem => ({
-        id: item.id,
-        parent_type: item.parent_type,
-        message: `${company.code}: ${item.sub_text}`,
-        sub_text: `${company.name} released "${item.sub_text}" to the market.`,
-        timestamp: timeOf(`ASX:${item.id}`, index * 5 + 2, count, now),
-        pdf_url: item.pdf_url,
-        type: company.code,
-      }),
-    );
+    .map(({ company, item }, index): BackendMediaItem => ({
+      id: item.id,
+      parent_type: item.parent_type,
+      message: `${company.code}: ${item.sub_text}`,
+      sub_text: `${company.name} released "${item.sub_text}" to the market.`,
+      timestamp: timeOf(`ASX:${item.id}`, index * 5 + 2, count, now),
+      pdf_url: item.pdf_url,
+      type: company.code,
+    }));
 }
 
 const timeOfItem = (item: BackendMediaItem) => String(item.published_at ?? item.timestamp ?? '');

@@ -3,6 +3,7 @@ import { registerDeviceRoutes } from './devices';
 import { registerEventRoutes } from './events';
 import { registerMarketRoutes } from './market';
 import { registerMediaRoutes } from './media';
+import { registerMemberRoutes } from './members';
 
 export interface RouteContext {
   now: () => number;
@@ -13,4 +14,5 @@ export function registerRoutes(router: Router, context: RouteContext): void {
   registerDeviceRoutes(router, context);
   registerMarketRoutes(router, context);
   registerMediaRoutes(router, context);
+  registerMemberRoutes(router, context);
 }
