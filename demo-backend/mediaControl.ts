@@ -16,11 +16,7 @@ export function registerMediaControlRoutes(router: Router, { now }: RouteContext
     return { body: media };
   });
   router.get(`${FILES_PREFIX}/articles/:name`, ({ params, origin }) => {
-    const page = continueReadingPage(
-      Number(params.name.replace(/\.html$/, '')),
-      Date.now(),
-      origin,
-    );
+    const page = continueReadingPage(Number(params.name.replace(/\.html$/, '')), now(), origin);
     if (!page) return { status: 404, body: { error: 'no such article' } };
     return { raw: { contentType: 'text/html; charset=utf-8', data: page } };
   });
