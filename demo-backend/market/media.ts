@@ -51,7 +51,7 @@ const FEED_ARTICLES: Record<MediaExchange, { first: number; count: number }> = {
 
 /** One ASX article concerns the suspended Quokka Lithium, whose logo the logo server lacks. */
 const STOCK_WITHOUT_LOGO = COMPANIES.find((company) => company.code === 'QKL') as ListedCompany;
-const ARTICLE_WITHOUT_LOGO = FEED_ARTICLES.ASX.first + 2;
+const ARTICLE_WITHOUT_LOGO = FEED_ARTICLES.ASX.first + 70;
 
 const SOURCES = [
   { type: 'HarrowStreetArticle', name: 'Harrow Street', site: 'https://harrowstreet.example' },
@@ -139,7 +139,7 @@ function feedArticle(id: number, now: number): FeedArticle | null {
     };
   }
   const isVideo = index % 5 === 3;
-  const subject = stock ?? { name: 'the market', code: 'Market' };
+  const subject = stock ?? { name: 'the market', code: 'the market' };
   const headline = pick(HEADLINES, 'headline')
     .replace('{name}', subject.name)
     .replace('{code}', subject.code);

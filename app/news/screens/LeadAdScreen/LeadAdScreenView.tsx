@@ -21,6 +21,7 @@ import { Button } from '@/kit/components/controls/Button';
 import { Icon } from '@/kit/components/controls/Icon';
 import { Image } from '@/kit/components/controls/Image';
 import { TextInput } from '@/kit/components/controls/TextInput';
+import { BaseScreenContainer } from '@/kit/components/primitives/BaseScreenContainer';
 import { Box } from '@/kit/components/primitives/Box';
 import { Text } from '@/kit/components/primitives/Text';
 import { useTheme } from '@/kit/theme/useTheme';
@@ -226,19 +227,26 @@ export function LeadAdScreenView({
 
   if (loading) {
     return (
-      <Box flex={1} alignItems="center" justifyContent="center" testID="lead-ad-loading-indicator">
-        <ActivityIndicator size="large" />
-        <Text bold secondary marginTop={2}>
-          Loading special offer...
-        </Text>
-      </Box>
+      <BaseScreenContainer>
+        <Box
+          flex={1}
+          alignItems="center"
+          justifyContent="center"
+          testID="lead-ad-loading-indicator"
+        >
+          <ActivityIndicator size="large" />
+          <Text bold secondary marginTop={2}>
+            Loading special offer...
+          </Text>
+        </Box>
+      </BaseScreenContainer>
     );
   }
   if (!advertisement) return null;
 
   if (submitted) {
     return (
-      <View style={styles.screen} testID="lead-ad-screen-form-submitted">
+      <BaseScreenContainer testID="lead-ad-screen-form-submitted">
         <Banner imageUrl={advertisement.image_url} />
         <Blocks blocks={advertisement.content_success} />
         <View style={styles.fill} />
@@ -249,7 +257,7 @@ export function LeadAdScreenView({
           onPress={onPostSubmitCallToActionPress}
         />
         <CloseButton onPress={onClosePress} />
-      </View>
+      </BaseScreenContainer>
     );
   }
 
@@ -258,7 +266,7 @@ export function LeadAdScreenView({
     setValues((current) => ({ ...current, [field]: text }));
 
   return (
-    <View style={styles.screen} testID="lead-ad-screen-form">
+    <BaseScreenContainer testID="lead-ad-screen-form">
       <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
         <Banner imageUrl={advertisement.image_url} />
         <Blocks blocks={advertisement.content_ad} />
@@ -307,12 +315,11 @@ export function LeadAdScreenView({
         onPress={submit}
       />
       <CloseButton onPress={onClosePress} />
-    </View>
+    </BaseScreenContainer>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   fill: { flex: 1 },
   input: { marginBottom: 10 },
   link: { textDecorationLine: 'underline', textDecorationColor: LINK_UNDERLINE },

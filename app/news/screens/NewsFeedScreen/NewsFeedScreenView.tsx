@@ -97,7 +97,7 @@ export const NewsFeedScreenView = memo(function NewsFeedScreenView({
           !loading && error ? <ErrorPanel message={error.message} testID="news-feed-error" /> : null
         }
         ListFooterComponent={
-          <View style={styles.footer}>
+          <View style={styles.footer} testID="media-list-footer">
             {nextPageLoading ? <ActivityIndicator size="large" /> : null}
           </View>
         }
