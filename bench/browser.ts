@@ -26,6 +26,7 @@ import {
   shown,
   type Session,
 } from '../e2e/harness';
+import { newsBenchmarks } from './news';
 
 const ROOT = path.resolve(__dirname, '..');
 const APP_EXPORT = path.resolve(ROOT, process.env.QUILLMARSH_WEB_ROOT ?? 'dist-e2e');
@@ -225,6 +226,7 @@ async function main(): Promise<void> {
       ? 'no request sent twice (goal met)'
       : `sent more than once (goal NOT met): ${journey.repeated.join(', ')}`,
   );
+  for (const text of await newsBenchmarks(MINIMAL_APPS.plain.output)) line(text);
 }
 
 main().catch((error: unknown) => {

@@ -7,7 +7,7 @@ import type { DemoState } from '../state';
 import { COMPANIES, findCompanyById, type ListedCompany } from './catalogue';
 import { fileUrl } from './files';
 import { notificationsOf } from './news';
-import { dayNumber, DAY_MS } from './prices';
+import { DAY_MS } from './prices';
 import { unitFor } from './random';
 
 export type MediaExchange = 'ASX' | 'NASDAQ-NYSE';
@@ -88,11 +88,15 @@ function feedPlaceOf(id: number): { exchange: MediaExchange; index: number } | n
   return null;
 }
 
-// Spread over the last 90 days, each item at a set minute of its day.
+const HOUR_MS = 3_600_000;
+
+// Spread over the last 90 days in the order of `index`, back from the last full hour, each item
+// at a set point within its own stretch: the order never changes, and pages stay as they are.
 function timeOf(key: string, index: number, count: number, now: number): string {
-  const day = dayNumber(now) - Math.floor((index * 90) / count);
-  const minute = Math.floor(unitFor(`media-minute:${key}`) * 600);
-  return new Date(Math.min(day * DAY_MS + (8 * 60 + minute) * 60_000, now)).toISOString();
+  const stretch = (90 * DAY_MS) / count;
+  const offset = Math.floor(unitFor(`media-time:${key}`) * stretch * 0.8);
+  const latest = Math.floor(now / HOUR_MS) * HOUR_MS;
+  return new Date(latest - Math.floor(index * stretch) - offset).toISOString();
 }
 
 interface FeedArticle {

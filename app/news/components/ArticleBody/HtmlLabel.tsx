@@ -1,7 +1,8 @@
 import { RenderHTMLSource } from '@native-html/render';
 import { memo, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { Box } from '@/kit/components/primitives/Box';
+import { units } from '@/kit/components/primitives/spacing';
 
 import { HeadingHtmlEngine, useArticleContentWidth } from './ArticleHtmlProvider';
 
@@ -13,16 +14,22 @@ export const HtmlLabel = memo(function HtmlLabel({ value }: { value: string }) {
   const contentWidth = useArticleContentWidth();
   const source = useMemo(() => ({ html: value }), [value]);
   const text = <RenderHTMLSource source={source} contentWidth={contentWidth} />;
+  // Plain views with fixed styles: a long body has hundreds of these.
   if (isHeading(value)) {
     return (
-      <Box marginHorizontal={4} marginTop={4} marginBottom={1} testID="html-label-heading">
+      <View style={styles.heading} testID="html-label-heading">
         <HeadingHtmlEngine>{text}</HeadingHtmlEngine>
-      </Box>
+      </View>
     );
   }
   return (
-    <Box marginHorizontal={4} marginVertical={1} testID="html-label">
+    <View style={styles.paragraph} testID="html-label">
       {text}
-    </Box>
+    </View>
   );
+});
+
+const styles = StyleSheet.create({
+  heading: { marginHorizontal: units(4), marginTop: units(4), marginBottom: units(1) },
+  paragraph: { marginHorizontal: units(4), marginVertical: units(1) },
 });

@@ -1,7 +1,7 @@
 // The article screen's layout: on tablets a sidebar of the siblings beside the content column;
 // the column shows the loading state, the failure, an announcement's document block or the body.
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -48,6 +48,45 @@ export interface MediaViewProps {
 
 const NO_SIBLINGS: MediaItem[] = [];
 
+/** A phone's screenful of elements is drawn at once; the rest follows a frame at a time. */
+const FIRST_ELEMENTS = 16;
+const ELEMENTS_PER_FRAME = 24;
+
+function useShownCount(total: number): number {
+  const [shown, setShown] = useState(FIRST_ELEMENTS);
+  useEffect(() => {
+    if (shown >= total) return;
+    const frame = requestAnimationFrame(() => setShown((count) => count + ELEMENTS_PER_FRAME));
+    return () => cancelAnimationFrame(frame);
+  }, [shown, total]);
+  return Math.min(shown, total);
+}
+
+/** A loaded body: its first screenful at once, so a long one shows as soon as a short one. */
+function Body({
+  media,
+  content,
+  mediaSiblings,
+}: {
+  media: MediaItem;
+  content: ArticleElement[];
+  mediaSiblings: MediaItem[];
+}) {
+  const shown = useShownCount(content.length);
+  return (
+    <View testID="content">
+      {content.slice(0, shown).map((element, index) => (
+        <ArticleComponent
+          key={index}
+          media={media}
+          apiProps={element}
+          mediaSiblings={mediaSiblings}
+        />
+      ))}
+    </View>
+  );
+}
+
 /** The header's title and arrows: none for an item that is not among its siblings. */
 export function siblingHeader(media: MediaItem, siblings: MediaItem[]) {
   const index = positionAmong(media, siblings);
@@ -59,13 +98,25 @@ export function siblingHeader(media: MediaItem, siblings: MediaItem[]) {
   };
 }
 
-function useArticleHeader(
-  navigation: MediaViewProps['navigation'],
-  media: MediaItem,
-  siblings: MediaItem[],
-  onArrow: (sibling: MediaItem) => void,
-  onToggleSidebar: (() => void) | null,
-) {
+interface ArticleHeaderProps {
+  navigation: MediaViewProps['navigation'];
+  media: MediaItem;
+  siblings: MediaItem[];
+  onArrow: (sibling: MediaItem) => void;
+  onToggleSidebar: (() => void) | null;
+}
+
+/**
+ * Sets the header; drawn apart from the content, so that a body coming in does not set the
+ * header again.
+ */
+const ArticleHeader = memo(function ArticleHeader({
+  navigation,
+  media,
+  siblings,
+  onArrow,
+  onToggleSidebar,
+}: ArticleHeaderProps) {
   useTestEnabledHeader('screen-article-view');
   useLayoutEffect(() => {
     const { title, previous, next } = siblingHeader(media, siblings);
@@ -106,7 +157,8 @@ function useArticleHeader(
       ),
     });
   }, [navigation, media, siblings, onArrow, onToggleSidebar]);
-}
+  return null;
+});
 
 function Sidebar({
   media,
@@ -183,13 +235,6 @@ export function MediaView({
     LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
     setSidebarShown((shown) => !shown);
   }, []);
-  useArticleHeader(
-    navigation,
-    media,
-    mediaSiblings,
-    onSiblingNavigationArrowPress,
-    tablet ? toggleSidebar : null,
-  );
 
   const withSidebar = tablet && sidebarShown;
   const { width } = useWindowDimensions();
@@ -222,30 +267,28 @@ export function MediaView({
   } else if (isDocumentKind(media)) {
     shown = <DocumentBlock media={media} onOpen={onOpenPriceSensitiveAnnouncementPress} />;
   } else if (content) {
+    // Keyed by the item, so each body starts again from its first screenful.
     shown = (
-      <ArticleHtmlProvider contentWidth={contentWidth}>
-        <View testID="content">
-          {content.map((element, index) => (
-            <ArticleComponent
-              key={index}
-              media={media}
-              apiProps={element}
-              mediaSiblings={mediaSiblings}
-            />
-          ))}
-        </View>
-      </ArticleHtmlProvider>
+      <Body key={String(media.id)} media={media} content={content} mediaSiblings={mediaSiblings} />
     );
   }
 
   return (
     <BaseScreenContainer testID="media-view-screen">
+      <ArticleHeader
+        navigation={navigation}
+        media={media}
+        siblings={mediaSiblings}
+        onArrow={onSiblingNavigationArrowPress}
+        onToggleSidebar={tablet ? toggleSidebar : null}
+      />
       <View style={styles.row}>
         {withSidebar ? (
           <Sidebar media={media} siblings={mediaSiblings} onPress={onSiblingArticlePress} />
         ) : null}
         <ScrollView testID="media-scroll-view" style={styles.column} onLayout={onColumnLayout}>
-          {shown}
+          {/* Set up while the body loads, so that its coming in only draws it. */}
+          <ArticleHtmlProvider contentWidth={contentWidth}>{shown}</ArticleHtmlProvider>
         </ScrollView>
       </View>
     </BaseScreenContainer>

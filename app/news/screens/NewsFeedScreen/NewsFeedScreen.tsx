@@ -2,7 +2,7 @@
 // open their document; anything else opens the article screen among the loaded items.
 import { StackActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { log } from '@/core/log';
 import type { DeeplinkParams, NewsTabParamList } from '@/core/navigation/routes';
@@ -64,6 +64,11 @@ export function NewsFeedScreen({ navigation, route }: Props) {
     if (!isFetching && hasNextPage) void fetchNextPage({ cancelRefetch: false });
   }, [media.length, hasNextPage, isFetching, fetchNextPage]);
 
+  // The rows keep one press handler while pages come in, so a new page redraws no old row.
+  const loaded = useRef(media);
+  useEffect(() => {
+    loaded.current = media;
+  }, [media]);
   const onRowPress = useCallback(
     (item: MediaItem) => {
       if (item.parent_type === 'PriceSensitiveAnnouncement') {
@@ -73,9 +78,11 @@ export function NewsFeedScreen({ navigation, route }: Props) {
         );
         return;
       }
-      navigation.dispatch(StackActions.push('NewsArticle', { media: item, siblings: media }));
+      navigation.dispatch(
+        StackActions.push('NewsArticle', { media: item, siblings: loaded.current }),
+      );
     },
-    [navigation, media],
+    [navigation],
   );
 
   const onExchangeChange = useCallback((chosen: string) => {
