@@ -1,5 +1,5 @@
 // An offer and its form, then, once sent, its success content with a call to action.
-import { useRef, useState, type RefObject } from 'react';
+import { useRef, useState, type ReactNode, type RefObject } from 'react';
 import {
   ActivityIndicator,
   Platform,
@@ -125,17 +125,14 @@ function Blocks({ blocks }: { blocks: LeadAdBlock[] }) {
   ));
 }
 
-function BottomButton({
-  testID,
-  title,
-  submitting,
-  onPress,
-}: {
+interface BottomButtonProps {
   testID: string;
   title: string;
   submitting: boolean;
   onPress: () => void;
-}) {
+}
+
+function BottomButton({ testID, title, submitting, onPress }: BottomButtonProps) {
   const { bottom } = useSafeAreaInsets();
   return (
     <Box paddingHorizontal={4} paddingTop={2} style={{ paddingBottom: bottom + 10 }}>
@@ -151,6 +148,27 @@ function BottomButton({
         {submitting ? '' : title}
       </Button>
     </Box>
+  );
+}
+
+/** The offer's content with its bottom button and, above everything, the close button. */
+function OfferFrame({
+  testID,
+  button,
+  onClosePress,
+  children,
+}: {
+  testID: string;
+  button: BottomButtonProps;
+  onClosePress: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <BaseScreenContainer testID={testID}>
+      {children}
+      <BottomButton {...button} />
+      <CloseButton onPress={onClosePress} />
+    </BaseScreenContainer>
   );
 }
 
@@ -246,18 +264,20 @@ export function LeadAdScreenView({
 
   if (submitted) {
     return (
-      <BaseScreenContainer testID="lead-ad-screen-form-submitted">
+      <OfferFrame
+        testID="lead-ad-screen-form-submitted"
+        button={{
+          testID: 'lead-ad-post-submit-call-to-action-button',
+          title: submitTitleOf(advertisement.content_success, 'Close'),
+          submitting: false,
+          onPress: onPostSubmitCallToActionPress,
+        }}
+        onClosePress={onClosePress}
+      >
         <Banner imageUrl={advertisement.image_url} />
         <Blocks blocks={advertisement.content_success} />
         <View style={styles.fill} />
-        <BottomButton
-          testID="lead-ad-post-submit-call-to-action-button"
-          title={submitTitleOf(advertisement.content_success, 'Close')}
-          submitting={false}
-          onPress={onPostSubmitCallToActionPress}
-        />
-        <CloseButton onPress={onClosePress} />
-      </BaseScreenContainer>
+      </OfferFrame>
     );
   }
 
@@ -266,7 +286,16 @@ export function LeadAdScreenView({
     setValues((current) => ({ ...current, [field]: text }));
 
   return (
-    <BaseScreenContainer testID="lead-ad-screen-form">
+    <OfferFrame
+      testID="lead-ad-screen-form"
+      button={{
+        testID: 'lead-ad-submit-button',
+        title: submitTitleOf(advertisement.content_ad, 'Submit'),
+        submitting,
+        onPress: submit,
+      }}
+      onClosePress={onClosePress}
+    >
       <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
         <Banner imageUrl={advertisement.image_url} />
         <Blocks blocks={advertisement.content_ad} />
@@ -308,14 +337,7 @@ export function LeadAdScreenView({
           />
         </Box>
       </ScrollView>
-      <BottomButton
-        testID="lead-ad-submit-button"
-        title={submitTitleOf(advertisement.content_ad, 'Submit')}
-        submitting={submitting}
-        onPress={submit}
-      />
-      <CloseButton onPress={onClosePress} />
-    </BaseScreenContainer>
+    </OfferFrame>
   );
 }
 

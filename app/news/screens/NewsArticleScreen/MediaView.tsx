@@ -129,30 +129,33 @@ const ArticleHeader = memo(function ArticleHeader({
         ) : null,
       headerRight: () => (
         <Box row>
-          {previous ? (
-            <RightNavBarButton
-              iconFamily="Feather"
-              iconName="arrow-left"
-              testID="media-view-previous-media-button"
-              onPress={() => onArrow(previous)}
-            />
-          ) : null}
-          {next ? (
-            <RightNavBarButton
-              iconFamily="Feather"
-              iconName="arrow-right"
-              testID="media-view-next-media-button"
-              onPress={() => onArrow(next)}
-            />
-          ) : null}
-          {onToggleSidebar ? (
-            <RightNavBarButton
-              iconFamily="Feather"
-              iconName="sidebar"
-              testID="media-view-toggle-sidebar-button"
-              onPress={onToggleSidebar}
-            />
-          ) : null}
+          {[
+            previous && {
+              icon: 'arrow-left',
+              testID: 'media-view-previous-media-button',
+              onPress: () => onArrow(previous),
+            },
+            next && {
+              icon: 'arrow-right',
+              testID: 'media-view-next-media-button',
+              onPress: () => onArrow(next),
+            },
+            onToggleSidebar && {
+              icon: 'sidebar',
+              testID: 'media-view-toggle-sidebar-button',
+              onPress: onToggleSidebar,
+            },
+          ].map((button) =>
+            button ? (
+              <RightNavBarButton
+                key={button.testID}
+                iconFamily="Feather"
+                iconName={button.icon}
+                testID={button.testID}
+                onPress={button.onPress}
+              />
+            ) : null,
+          )}
         </Box>
       ),
     });

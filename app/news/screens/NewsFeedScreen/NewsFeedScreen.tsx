@@ -9,7 +9,7 @@ import type { DeeplinkParams, NewsTabParamList } from '@/core/navigation/routes'
 import HelpDialogs from '@/core/overlays/HelpDialogs';
 import { Toast } from '@/core/overlays/Toast';
 import { openUrl } from '@/core/web/InAppBrowser';
-import { RightNavBarButton } from '@/kit/components/navigation/RightNavBarButton';
+import { HelpNavBarButton } from '@/kit/components/navigation/HelpNavBarButton';
 import type { MediaItem } from '@/news/api/MediaAPI';
 import { ArticlesManager } from '@/news/state/ArticlesManager';
 import { refetchMedia, useMedia } from '@/news/state/useMedia';
@@ -32,10 +32,7 @@ export function NewsFeedScreen({ navigation, route }: Props) {
   useLayoutEffect(() => {
     navigation.setOptions({
       headerRight: () => (
-        <RightNavBarButton
-          iconFamily="AntDesign"
-          iconName="infocirlceo"
-          size={22}
+        <HelpNavBarButton
           testID="news-help-header-button"
           onPress={() => HelpDialogs.displayWithTemplate('News')}
         />
