@@ -24,3 +24,13 @@ Object.assign(Image, {
 // is taken with Node's own setImmediate, which a test's fake timers leave alone.
 const nextTurn = setImmediate;
 afterEach(() => act(() => new Promise<void>((resolve) => nextTurn(() => resolve()))));
+
+// Icon families load on first use. Suites draw with them loaded, as the app does once a family
+// has arrived; the Icon's own suite checks the loading itself.
+if (!expect.getState().testPath?.endsWith('Icon.test.tsx')) {
+  beforeAll(async () => {
+    const { ICON_FAMILY_NAMES, loadIconFamily } =
+      await import('@/kit/components/controls/iconFamilies');
+    await Promise.all(ICON_FAMILY_NAMES.map(loadIconFamily));
+  });
+}

@@ -20,11 +20,11 @@ import {
   type Session,
 } from '../e2e/harness';
 
+import { formatRatio, formatTime, summarise } from './measure';
+
 const PAGE_SIZE = 100;
 const RUNS = 7;
 const GOAL = 1.5;
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
 
 interface Timings {
   drawnAt?: number;
@@ -149,7 +149,7 @@ async function plainMeasures(browser: Browser, url: string, firstOfPage2: string
   return { nextPage, body };
 }
 
-/** Medians of `app` and `plain`, taken in turns so that both meet the same load of the machine. */
+/** Timings of `app` and `plain`, taken in turns so that both meet the same load of the machine. */
 async function inTurns(app: Measure, plain: Measure) {
   const times = { app: [] as number[], plain: [] as number[] };
   // The first turn warms both browsers' caches and is not counted.
@@ -160,7 +160,7 @@ async function inTurns(app: Measure, plain: Measure) {
     times.app.push(appTime);
     times.plain.push(plainTime);
   }
-  return { app: median(times.app), plain: median(times.plain) };
+  return { app: summarise(times.app), plain: summarise(times.plain) };
 }
 
 /** Writes the bare app's data: the first two pages of the ASX feed and the long body. */
@@ -181,9 +181,6 @@ function writePlainData(webRoot: string): string {
   return `media-${feed[PAGE_SIZE].id}`;
 }
 
-const verdict = (ratio: number) =>
-  `ratio: ${ratio.toFixed(2)}x (goal <= ${GOAL}x) ${ratio <= GOAL ? 'met' : 'NOT met'}`;
-
 /** The lines the browser benchmark prints for the news; `plainRoot` is the bare app's export. */
 export async function newsBenchmarks(plainRoot: string): Promise<string[]> {
   const firstOfPage2 = writePlainData(plainRoot);
@@ -203,12 +200,14 @@ export async function newsBenchmarks(plainRoot: string): Promise<string[]> {
     const nextPage = await inTurns(app.nextPage, plain.nextPage);
     const body = await inTurns(app.body, plain.body);
     return [
-      `next page of ${PAGE_SIZE} news items drawn after the end is reached, from its answer (median of ${RUNS}): ${nextPage.app.toFixed(1)} ms`,
-      `the same page in plain views, minimal Expo app: ${nextPage.plain.toFixed(1)} ms`,
-      verdict(nextPage.app / nextPage.plain),
-      `first screenful of a 200-paragraph article after its answer (median of ${RUNS}): ${body.app.toFixed(1)} ms`,
-      `200 plain paragraphs, minimal Expo app: ${body.plain.toFixed(1)} ms`,
-      verdict(body.app / body.plain),
+      `next page of ${PAGE_SIZE} news items drawn after the end is reached, from its answer (median and fastest-slowest of ${RUNS}, taken in turn):`,
+      `  the app: ${formatTime(nextPage.app)}`,
+      `  the same page in plain views (bench/minimal-app): ${formatTime(nextPage.plain)}`,
+      `  app / plain views: ${formatRatio(nextPage.app.medianMs / nextPage.plain.medianMs, GOAL)}`,
+      `first screenful of a 200-paragraph article after its answer (median and fastest-slowest of ${RUNS}, taken in turn):`,
+      `  the app: ${formatTime(body.app)}`,
+      `  200 plain paragraphs (bench/minimal-app): ${formatTime(body.plain)}`,
+      `  app / plain views: ${formatRatio(body.app.medianMs / body.plain.medianMs, GOAL)}`,
     ];
   } finally {
     await browser.close();
