@@ -37,6 +37,6 @@ module.exports = {
     '^@database/(.*)$': '<rootDir>/database/$1',
   },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-webview|react-native-gesture-handler|react-native-safe-area-context|@react-native-segmented-control/.*|styled-components|echarts|zrender))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-webview|react-native-gesture-handler|react-native-safe-area-context|@react-native-segmented-control/.*|styled-components|echarts|zrender|@native-html/.*|@jsamr/.*|stringify-entities|character-entities.*))',
   ],
 };

@@ -1,9 +1,29 @@
+import { act } from 'react';
 import 'react-native-gesture-handler/jestSetup';
 
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+
+// Jest loads no pictures, so the HTML renderer's size look-ups answer at once: 1200 × 800.
+const { Image } = jest.requireActual<typeof import('react-native')>('react-native');
+const measured = (_uri: string, success?: (width: number, height: number) => void) => {
+  success?.(1200, 800);
+  return Promise.resolve({ width: 1200, height: 800 });
+};
+Object.assign(Image, {
+  getSize: measured,
+  getSizeWithHeaders: (uri: string, _headers: unknown, success?: (w: number, h: number) => void) =>
+    measured(uri, success),
+});
+
+// A list batches its renders 50 ms after each change of its items. One that falls due as a
+// test ends would run after it, outside act; one turn of the event loop inside act lets it run
+// there, before the screens are unmounted (which cancels any that are not due yet). The turn
+// is taken with Node's own setImmediate, which a test's fake timers leave alone.
+const nextTurn = setImmediate;
+afterEach(() => act(() => new Promise<void>((resolve) => nextTurn(() => resolve()))));
 
 // Icon families load on first use. Suites draw with them loaded, as the app does once a family
 // has arrived; the Icon's own suite checks the loading itself.

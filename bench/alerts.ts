@@ -1,6 +1,7 @@
 // Browser benchmark of the alerts tab in the web export: its first row with many notifications
 // on the backend against few (the app fetches one page either way), a late page appended
-// against an early one (one request per page). Run by `npm run bench`; prints plain lines.
+// against an early one (one request per page), and one row dimmed with many rows loaded against
+// few. Run by `npm run bench`; prints plain lines.
 import type { Page } from 'playwright-core';
 
 import { findCompany } from '../demo-backend/market/catalogue';
@@ -90,14 +91,15 @@ async function tabToFirstRow(count: number): Promise<number> {
   }
 }
 
-/** The ids the device's list shows, in its order, as the backend makes them. */
-function receivedIds(session: Session, count: number): number[] {
+/** What the device's list shows, in its order, as the backend makes it. */
+function received(session: Session, count: number) {
   const bhp = findCompany('ASX', 'BHP');
   if (!bhp) throw new Error('no BHP in the catalogue');
-  return receivedNotifications([bhp], Date.now(), session.backend.url, count).map(
-    (item) => item.id,
-  );
+  return receivedNotifications([bhp], Date.now(), session.backend.url, count);
 }
+
+const receivedIds = (session: Session, count: number) =>
+  received(session, count).map((item) => item.id);
 
 /**
  * Flicks the list to its end, as a person does, until `pages` pages are loaded; gives, for each
@@ -189,6 +191,61 @@ async function lateAgainstEarlyPage(): Promise<{
   return { early: median(early), late: median(late), repeated };
 }
 
+const ALERT_KINDS = ['PriceRisesAbove', 'PriceFallsBelow', 'PriceMovement', 'VolumeRisesAbove'];
+
+/**
+ * From marking one drawn alert opened to its row dimmed, in the page's clock, with `pages`
+ * pages loaded; each run marks another alert.
+ */
+async function dimOneRow(pages: number): Promise<number> {
+  const session = await openSession();
+  try {
+    const page = await openDevice(session, 30 * PAGE_SIZE);
+    await clickTopmost(shown(page, 'tab_alerts'));
+    await page.locator(ROW).first().waitFor(TIMEOUT);
+    if (pages > 1) await pageTimes(page, session, pages);
+    const alerts = new Set(
+      received(session, pages * PAGE_SIZE)
+        .filter((item) => ALERT_KINDS.includes(item.parent_type))
+        .map((item) => `notification-${item.id}`),
+    );
+    const drawn = await page
+      .locator('[data-testid^="notification-"]')
+      .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid') ?? ''));
+    const targets = drawn.filter((id) => alerts.has(id));
+    if (targets.length < 2) throw new Error(`only ${targets.length} alerts are drawn`);
+    const times: number[] = [];
+    for (const testId of targets.slice(0, RUNS + 1)) {
+      const elapsed = await page.evaluate(async (testId) => {
+        const title = document.querySelector(
+          `[data-testid="${testId}"] [data-testid="notification-title-container"]`,
+        ) as HTMLElement;
+        const hooks = (
+          globalThis as unknown as {
+            quillmarshE2E: { markAsOpened(kind: string, id: string): Promise<void> };
+          }
+        ).quillmarshE2E;
+        const start = performance.now();
+        const dimmed = new Promise<number>((resolve) => {
+          const observer = new MutationObserver(() => {
+            if (getComputedStyle(title).opacity !== '0.6') return;
+            observer.disconnect();
+            resolve(performance.now() - start);
+          });
+          observer.observe(title, { attributes: true });
+        });
+        void hooks.markAsOpened('CUSTOM_ALERT', testId.replace('notification-', ''));
+        return dimmed;
+      }, testId);
+      times.push(elapsed);
+    }
+    // The first mark warms the store's write-back.
+    return median(times.slice(1));
+  } finally {
+    await session.close();
+  }
+}
+
 async function main(): Promise<void> {
   line('alerts benchmark (Chromium, web export)');
   const many = await tabToFirstRow(30 * PAGE_SIZE);
@@ -210,6 +267,12 @@ async function main(): Promise<void> {
       ? 'one request per page (goal met)'
       : `pages asked more than once (goal NOT met): ${paging.repeated.join(', ')}`,
   );
+
+  const dimManyLoaded = await dimOneRow(30);
+  const dimFewLoaded = await dimOneRow(1);
+  line(`one row dimmed, 600 rows loaded (median): ${dimManyLoaded.toFixed(1)} ms`);
+  line(`one row dimmed, 20 rows loaded (median): ${dimFewLoaded.toFixed(1)} ms`);
+  line(`ratio: ${verdict(dimManyLoaded / dimFewLoaded, 1.2)}`);
 }
 
 main().catch((error: unknown) => {

@@ -29,6 +29,7 @@ import {
 import { judgeMainScript, measureMainScript } from '../scripts/bundle-budget';
 
 import { formatRatio, formatTime, summarise } from './measure';
+import { newsBenchmarks } from './news';
 
 const ROOT = path.resolve(__dirname, '..');
 const APP_EXPORT = path.resolve(ROOT, process.env.QUILLMARSH_WEB_ROOT ?? 'dist-e2e');
@@ -266,6 +267,10 @@ async function reportJourney(): Promise<void> {
   );
 }
 
+async function reportNews(): Promise<void> {
+  for (const text of await newsBenchmarks(MINIMAL_APPS.plain.output)) line(text);
+}
+
 async function main(): Promise<void> {
   ensureExports();
   line('');
@@ -274,6 +279,7 @@ async function main(): Promise<void> {
   for (const [name, step] of [
     ['first home row', reportFirstRows],
     ['journey', reportJourney],
+    ['news', reportNews],
   ] as const) {
     try {
       await step();

@@ -7,6 +7,7 @@ import { marketOf } from './market/market';
 import { registerMemberControls } from './members/controls';
 import { notificationsOf } from './market/news';
 import { makePdf } from './market/pdf';
+import { registerMediaControlRoutes } from './mediaControl';
 import { reportIdParts } from './market/stocks';
 import type { Reply, Router } from './router';
 import type { RouteContext } from './routes/index';
@@ -75,6 +76,7 @@ function documentFor(
 }
 
 export function registerControlRoutes(router: Router, context: RouteContext): void {
+  registerMediaControlRoutes(router, context);
   router.post('/__control/faults', ({ body, state }) => {
     const faults = (Array.isArray(body) ? body : [body]) as Fault[];
     state.faults.push(...faults);

@@ -24,6 +24,12 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([length, body, crc]);
 }
 
+// Logos the demo's logo server has none for, so the app's fallbacks get shown.
+const MISSING_LOGOS = ['ASX/QKL_', 'ASX/QKL.'];
+
+/** Whether the logo server has a picture under this key ("ASX/BHP_icon.png"). */
+export const hasLogo = (key: string) => !MISSING_LOGOS.some((prefix) => key.startsWith(prefix));
+
 const cache = new Map<string, Buffer>();
 
 /** A 64×64 PNG: a rounded tile in the code's colour with a lighter band. */

@@ -6,7 +6,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { registerControlRoutes } from './control';
-import { logoPng } from './logos';
+import { hasLogo, logoPng } from './logos';
 import { IDENTITY_PREFIX } from './members/controls';
 import { Router, sendJson, type Reply } from './router';
 import { registerRoutes } from './routes';
@@ -105,8 +105,10 @@ export async function startDemoBackend(options: DemoBackendOptions): Promise<Dem
         url.pathname.startsWith(IDENTITY_PREFIX) ||
         url.pathname.startsWith('/assets/partners/');
       if (method === 'GET' && url.pathname.startsWith('/logos/')) {
+        const key = decodeURIComponent(url.pathname.slice('/logos/'.length));
+        if (!hasLogo(key)) return sendJson(response, 404, { error: 'no logo' });
         response.writeHead(200, { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' });
-        return response.end(logoPng(decodeURIComponent(url.pathname.slice('/logos/'.length))));
+        return response.end(logoPng(key));
       }
       if (!isApi && !isControl) {
         if (options.webRoot) return await serveStatic(options.webRoot, url.pathname, response);

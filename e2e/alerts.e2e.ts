@@ -7,6 +7,7 @@ import {
   DEVICE_ID,
   TIMEOUT,
   actAsDevice,
+  back,
   clickTopmost,
   control,
   eventually,
@@ -225,6 +226,41 @@ test('push that is not there says why; once granted, a test push arrives', async
   await alertTitle(page).filter({ hasText: 'Notification' }).waitFor(TIMEOUT);
   assert.equal(await shown(page, 'system-alert-message').textContent(), 'Test');
   assert.deepEqual(unexpectedErrors(session, 422), []);
+});
+
+const opacityOf = (locator: Locator) =>
+  locator.evaluate((element) => getComputedStyle(element).opacity);
+
+test("opening: a dividend row opens its stock's dividends and is dimmed after; an article push opens the article under the push's title", async () => {
+  const session = currentSession();
+  const page = await openAlerts(session, 'Received');
+  const row = shown(page, 'alerts_notifications')
+    .locator('[data-testid^="notification-"]')
+    .filter({ hasText: 'has declared a dividend' })
+    .first();
+  const title = row.locator('[data-testid="notification-title-container"]');
+  assert.equal(await opacityOf(title), '1');
+  await clickTopmost(row);
+  await shown(page, 'dividends-screen-header').waitFor(TIMEOUT);
+  await back(page);
+  await shown(page, 'screen-stock').waitFor(TIMEOUT);
+  await back(page);
+  await shown(page, 'alerts_notifications').waitFor(TIMEOUT);
+  await eventually(async () => assert.equal(await opacityOf(title), '0.6'));
+
+  // The body comes late, so the title the screen has until then can be read.
+  await control(session, '/faults', {
+    method: 'GET',
+    path: '/api/v2/media/*',
+    delayMs: 2_000,
+    times: 1,
+  });
+  await sendPush(session, { kind: 'Article' });
+  await alertTitle(page).filter({ hasText: 'Alert: Research Notification' }).waitFor(TIMEOUT);
+  assert.match((await shown(page, 'system-alert-message').textContent()) ?? '', /View it now\?$/);
+  await dismissAlert(page, 0);
+  await shown(page, 'media-view-screen').getByText('Alert: Research Notification').waitFor(TIMEOUT);
+  assert.deepEqual(session.errors, []);
 });
 
 test('a notification that cannot be looked up says so', async () => {

@@ -47,11 +47,11 @@ test('opening the app at /announcements lands on the news tab', async () => {
   const page = await startApp(session);
   await finishOnboarding(page);
   await page.goto(`${session.backend.url}/announcements`);
-  await shown(page, 'screen-NewsFeed').waitFor(TIMEOUT);
-  assert.equal(
-    await shown(page, 'placeholder-param-source').textContent(),
-    'source: PriceSensitiveAnnouncement',
-  );
+  await page
+    .locator('[data-testid="screen-NewsFeed"] [data-testid="media_type_selector"]')
+    .filter({ visible: true })
+    .getByText('Price Sensitive Announcements')
+    .waitFor(TIMEOUT);
   assert.deepEqual(session.errors, []);
 });
 

@@ -49,10 +49,10 @@ const ANNOUNCEMENTS = [
   'Notice of Annual General Meeting',
 ];
 const ARTICLES: [source: string, title: string][] = [
-  ['QuillMarshResearch', 'Is it time to buy {name}?'],
+  ['HarrowStreetArticle', 'Is it time to buy {name}?'],
   ['EarningsTranscript', '{code} earnings call transcript'],
-  ['MarketWire', 'Three things to watch at {name} this quarter'],
-  ['QuillMarshResearch', 'What the latest results mean for {code} shareholders'],
+  ['MarketWireArticle', 'Three things to watch at {name} this quarter'],
+  ['TernMediaArticle', 'What the latest results mean for {code} shareholders'],
 ];
 
 function itemOf(
@@ -104,7 +104,7 @@ function itemOf(
       return {
         ...base,
         parent_id: id,
-        type: kind === 'Video' ? 'QuillMarshVideo' : source,
+        type: kind === 'Video' ? 'TernMediaArticle' : source,
         message: title.replace('{name}', company.name).replace('{code}', company.code),
         sub_text: `${kind === 'Video' ? 'Watch' : 'Read'} our take on ${symbol} and what moves it.`,
       };

@@ -3,6 +3,7 @@ import { registerAlertRoutes } from './alerts';
 import { registerDeviceRoutes } from './devices';
 import { registerEventRoutes } from './events';
 import { registerMarketRoutes } from './market';
+import { registerMediaRoutes } from './media';
 import { registerMemberRoutes } from './members';
 import { registerPortfolioRoutes } from './portfolio';
 
@@ -15,6 +16,7 @@ export function registerRoutes(router: Router, context: RouteContext): void {
   registerDeviceRoutes(router, context);
   registerAlertRoutes(router, context);
   registerMarketRoutes(router, context);
+  registerMediaRoutes(router, context);
   registerMemberRoutes(router, context);
   registerPortfolioRoutes(router, context);
 }

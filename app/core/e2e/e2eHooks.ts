@@ -2,6 +2,7 @@
 // and reads what the app stored.
 import { config } from '@/core/config';
 import PropertiesModel from '@/core/database/PropertiesModel';
+import ArticlesManager from '@/news/state/ArticlesManager';
 import { browserPushControls } from '@/platform/pushService.web';
 
 export type PropertyType = 'string' | 'boolean' | 'int' | 'list' | 'object';
@@ -56,6 +57,8 @@ export function installE2EHooks(enabled: boolean = config.E2E): void {
     // Pushes as the push service would hand them over: grant(token), deny(blocked),
     // receive(payload, arrival), launchWith(payload).
     push: browserPushControls,
+    // Marks an item opened, as opening it would: markAsOpened(kind, id).
+    markAsOpened: ArticlesManager.markAsOpened,
   };
 }
 

@@ -234,8 +234,8 @@ describe('pop-up cards', () => {
     act(() => getNavigator()?.navigate('SignIn'));
     await screen.findByTestId('sign-in-form');
     expect(popupCards()).toHaveLength(cards);
-    act(() => getNavigator()?.navigate('LeadAd', { id: 5 }));
-    await screen.findByTestId('screen-LeadAd');
+    act(() => getNavigator()?.navigate('LeadAd', { id: 500 }));
+    await screen.findByTestId('lead-ad-screen-form');
     expect(popupCards()).toHaveLength(cards * 2);
   });
 });

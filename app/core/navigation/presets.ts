@@ -31,6 +31,9 @@ export const POPUP_MODAL_WIDTH = 400;
 export const PopupModalOptions: StackNavigationOptions = {
   cardStyle: {
     ...BoundedCardStyle,
+    // On the web a card that fills the page is given the page's height as its least height,
+    // which would outweigh the card's greatest height.
+    minHeight: 0,
     width: POPUP_MODAL_WIDTH,
     borderRadius: 12,
     alignSelf: 'center',

@@ -1,5 +1,6 @@
 // Notification and custom-alert records as the backend sends them, made into app records.
 import { trackError } from '@/core/analytics/Analytics';
+import type { MediaItem } from '@/news/api/MediaAPI';
 import type { CustomAlertTriggerType } from '@/news/models/triggerDescriptions';
 
 export const VALID_NOTIFICATION_PARENT_TYPES = [
@@ -80,6 +81,21 @@ export function transformNotifications(records: BackendRecord[]): NotificationRe
     trackError(`Received unknown notification type: ${String(record?.parent_type)}`);
     return [];
   });
+}
+
+/** A notification as a news item, to open in the article screen under the item it is about. */
+export function transformNotificationToMedia(record: NotificationRecord): MediaItem {
+  return {
+    id: record.parent_id,
+    title: record.message,
+    excerpt: record.sub_text,
+    parent_type: record.parent_type,
+    type: record.type,
+    image_url: record.pdf_url ?? '',
+    published_at: record.timestamp,
+    stock_codes: [],
+    stock_symbols: [],
+  };
 }
 
 export function transformCustomAlert(record: BackendRecord): CustomAlert {

@@ -1,17 +1,13 @@
 // A received notification as the screens ask about it: which kind it is, and whether the user
 // has opened what it points to. Built once from its record and never changed.
 import type { NotificationParentType, NotificationRecord } from '@/news/api/notificationTransforms';
-import { useArticlesStore } from '@/news/state/useArticlesStore';
+import { useArticlesStore, type ArticlesState } from '@/news/state/useArticlesStore';
 
-type OpenedIds = Readonly<Record<string, true>>;
-
-/** The opened-item marks a notification can be dimmed by. */
-export interface OpenedMarks {
-  articlesOpened: OpenedIds;
-  announcementsOpened: OpenedIds;
-  dividendsOpened: OpenedIds;
-  customAlertsOpened: OpenedIds;
-}
+/** The opened-item marks a notification can be dimmed by (the store's state holds them). */
+export type OpenedMarks = Pick<
+  ArticlesState,
+  'articlesOpened' | 'announcementsOpened' | 'dividendsOpened' | 'customAlertsOpened'
+>;
 
 const CUSTOM_ALERT_KINDS: readonly NotificationParentType[] = [
   'PriceRisesAbove',
@@ -19,17 +15,6 @@ const CUSTOM_ALERT_KINDS: readonly NotificationParentType[] = [
   'VolumeRisesAbove',
   'PriceMovement',
 ];
-
-/** The marks of the opened-items store, for a selector or a one-off read. */
-export function openedMarksOf(state: ReturnType<typeof useArticlesStore.getState>): OpenedMarks {
-  const { opened } = state;
-  return {
-    articlesOpened: opened.ARTICLE,
-    announcementsOpened: opened.ANNOUNCEMENT,
-    dividendsOpened: opened.DIVIDEND,
-    customAlertsOpened: opened.CUSTOM_ALERT,
-  };
-}
 
 const isSet = (id: unknown) => id !== undefined && id !== null && id !== 0 && id !== '';
 
@@ -125,7 +110,7 @@ export class NotificationModel {
 
   /** Reads the opened-items store as it is now; rows that must redraw subscribe themselves. */
   hasBeenOpened(): boolean {
-    return this.isOpenedIn(openedMarksOf(useArticlesStore.getState()));
+    return this.isOpenedIn(useArticlesStore.getState());
   }
 }
 

@@ -1,14 +1,20 @@
+// The only writer of the opened-item marks. Each kind's stored set is loaded once per start,
+// trimmed to the newest 500 and written back; a mark shows at once and reaches storage once
+// its kind has been loaded, so neither a mark nor a stored set is ever lost to the other.
+import { trackError } from '@/core/analytics/Analytics';
 import Constants from '@/core/Constants';
 import PropertiesModel from '@/core/database/PropertiesModel';
 
 import {
-  OPENED_ITEM_KINDS,
+  ARTICLE_TYPES,
+  ARTICLE_TYPE_TO_STORE_KEY_MAP,
+  openedMapOf,
   useArticlesStore,
-  type OpenedItemKind,
+  type ArticleType,
   type OpenedMap,
 } from './useArticlesStore';
 
-export const OPENED_ITEMS_PROPERTY: Record<OpenedItemKind, string> = {
+export const ARTICLE_TYPE_TO_PERSISTENT_STORAGE_KEY_MAP: Record<ArticleType, string> = {
   ANNOUNCEMENT: 'ANNOUNCEMENTS_OPENED',
   ARTICLE: 'ARTICLES_READ',
   DIVIDEND: 'DIVIDENDS_OPENED',
@@ -25,16 +31,68 @@ export function keepLatest(items: OpenedMap, limit: number): OpenedMap {
   );
 }
 
+const isPlainRecord = (value: unknown): value is OpenedMap =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The stored set of a kind; one that can't be read counts as empty, so the others still load. */
+async function readStored(kind: ArticleType): Promise<OpenedMap> {
+  const key = ARTICLE_TYPE_TO_PERSISTENT_STORAGE_KEY_MAP[kind];
+  try {
+    const stored: unknown = await PropertiesModel.getObject(key);
+    if (isPlainRecord(stored)) return stored;
+    throw new Error('not a set of ids');
+  } catch (error) {
+    trackError(`The opened items of ${key} could not be read`, {
+      reason: error instanceof Error ? error.message : String(error),
+    });
+    return {};
+  }
+}
+
+const writeStored = (kind: ArticleType) =>
+  PropertiesModel.setObject({
+    key: ARTICLE_TYPE_TO_PERSISTENT_STORAGE_KEY_MAP[kind],
+    value: openedMapOf(useArticlesStore.getState(), kind),
+  });
+
+async function load(kind: ArticleType): Promise<void> {
+  const kept = keepLatest(await readStored(kind), Constants.ARTICLES_MANAGER_MAX_CACHE_SIZE);
+  // Marks made before or while the stored set was read join it, after the kept ones.
+  const state = useArticlesStore.getState();
+  useArticlesStore.setState({
+    [ARTICLE_TYPE_TO_STORE_KEY_MAP[kind]]: { ...kept, ...openedMapOf(state, kind) },
+    loaded: { ...state.loaded, [kind]: true },
+  });
+  await writeStored(kind);
+}
+
+const loading = new Map<ArticleType, Promise<void>>();
+
+function ensureLoaded(kind: ArticleType): Promise<void> {
+  if (useArticlesStore.getState().loaded[kind]) return Promise.resolve();
+  let pending = loading.get(kind);
+  if (!pending) {
+    pending = load(kind).finally(() => loading.delete(kind));
+    loading.set(kind, pending);
+  }
+  return pending;
+}
+
 export const ArticlesManager = {
-  /** Loads the opened-item marks of every kind, trimmed to the newest 500, and stores them back. */
+  /** Loads the marks of every kind, one kind after the other, in the order of `ARTICLE_TYPES`. */
   async initialise(): Promise<void> {
-    for (const kind of OPENED_ITEM_KINDS) {
-      const key = OPENED_ITEMS_PROPERTY[kind];
-      const stored = await PropertiesModel.getObject<OpenedMap>(key);
-      const kept = keepLatest(stored, Constants.ARTICLES_MANAGER_MAX_CACHE_SIZE);
-      useArticlesStore.getState().setOpened(kind, kept);
-      await PropertiesModel.setObject({ key, value: kept });
-    }
+    for (const kind of ARTICLE_TYPES) await ensureLoaded(kind);
+  },
+
+  /** Marks an item opened: in the store at once, then in storage with the rest of its kind. */
+  async markAsOpened(kind: ArticleType, id: string | number | null | undefined): Promise<void> {
+    if (id === undefined || id === null || id === '') return;
+    const key = ARTICLE_TYPE_TO_STORE_KEY_MAP[kind];
+    const current = useArticlesStore.getState()[key];
+    useArticlesStore.setState({ [key]: { ...current, [String(id)]: true } });
+    // A failed write-back of the load leaves the kind loaded; this write tries again.
+    await ensureLoaded(kind).catch(() => undefined);
+    await writeStored(kind);
   },
 };
 

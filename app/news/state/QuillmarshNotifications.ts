@@ -1,92 +1,118 @@
-// Opens a received notification by its kind: a stock's dividends, a stock's details, an
-// announcement's PDF, or the article screen. The opened item is marked so its row dims.
+// Opens what a received notification points to: a dividend's stock with its dividends, an
+// alert's stock, an announcement's document, or the article screen; and marks it opened, so
+// its row dims. A notification known only by its id (from a push or a link) is looked up first.
 import { trackError } from '@/core/analytics/Analytics';
-import PropertiesModel from '@/core/database/PropertiesModel';
 import { log } from '@/core/log';
 import { navigateWithOptions } from '@/core/navigation/navigation-utils';
 import { LoadingOverlay } from '@/core/overlays/LoadingOverlay';
 import { Toast } from '@/core/overlays/Toast';
-import { openUrl } from '@/core/web/InAppBrowser';
+import { IN_APP_BROWSER_ERROR, openUrl } from '@/core/web/InAppBrowser';
+import DividendsAPI from '@/news/api/DividendsAPI';
+import {
+  transformNotificationToMedia,
+  type NotificationRecord,
+} from '@/news/api/notificationTransforms';
 import NotificationsAPI from '@/news/api/NotificationsAPI';
-import type { NotificationParentType, NotificationRecord } from '@/news/api/notificationTransforms';
+import { NotificationModel } from '@/news/models/NotificationModel';
 import { showAlert } from '@/platform/systemAlert';
 import StockAPI from '@/watchlists/api/StockAPI';
 
-import { OPENED_ITEMS_PROPERTY } from './ArticlesManager';
-import { useArticlesStore, type OpenedItemKind } from './useArticlesStore';
+import { ArticlesManager } from './ArticlesManager';
 
-const CUSTOM_ALERT_KINDS: readonly NotificationParentType[] = [
-  'PriceRisesAbove',
-  'PriceFallsBelow',
-  'VolumeRisesAbove',
-];
-const STOCK_ALERT_KINDS: readonly NotificationParentType[] = [
-  ...CUSTOM_ALERT_KINDS,
-  'PriceMovement',
-  'FiftyTwoWeekHighLow',
-  'ShareSplit',
-];
-const DOCUMENT_KINDS: readonly NotificationParentType[] = [
-  'PriceSensitiveAnnouncement',
-  'DirectorTransaction',
-];
-/** Kinds that never appear among an article's neighbours. */
-const NOT_SIBLINGS: readonly NotificationParentType[] = [
-  'Dividend',
-  'LeadAd',
-  ...CUSTOM_ALERT_KINDS,
-];
+export const NOTIFICATION_OPEN_FAILURE =
+  'An error happened opening the notification and QuillMarsh has been notified.';
+export const DIVIDEND_STOCK_FAILURE = 'Unable to load stock for dividend';
+export const ALERT_STOCK_FAILURE = 'Unable to load stock for alert';
 
-/** Remembers an item as opened, in the store at once and in its property after. */
-export async function markOpened(kind: OpenedItemKind, id: unknown): Promise<void> {
-  if (id === undefined || id === null || id === '') return;
-  const store = useArticlesStore.getState();
-  const items = { ...store.opened[kind], [String(id)]: true as const };
-  store.setOpened(kind, items);
-  await PropertiesModel.setObject({ key: OPENED_ITEMS_PROPERTY[kind], value: items });
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** A stock's codes from a look-up answer; none unless it names both. */
+function codesOf(answer: unknown): { exchange_code: string; stock_code: string } | null {
+  const { exchange_code, security_code } = (answer ?? {}) as Record<string, unknown>;
+  if (typeof exchange_code !== 'string' || !exchange_code) return null;
+  if (typeof security_code !== 'string' || !security_code) return null;
+  return { exchange_code, stock_code: security_code };
 }
 
-const remember = (kind: OpenedItemKind, id: unknown) =>
-  void markOpened(kind, id).catch((error: unknown) => log.warn('Could not store opened', error));
+const isWebAddress = (url: string | undefined): url is string =>
+  typeof url === 'string' && /^https?:\/\//i.test(url);
 
-async function openDividend(record: NotificationRecord): Promise<void> {
+/** The dividend's stock, with its dividends on top; then the dividend is marked. */
+async function showSecurityForDividend(record: NotificationRecord): Promise<void> {
   try {
-    const { stock } = await StockAPI.fetchStock({
-      exchange_code: record.exchange_code ?? 'ASX',
-      stock_code: record.stock_code ?? record.type,
-    });
-    // The details screen goes under the dividends screen, so Back leads to the stock.
+    const codes = codesOf(await DividendsAPI.fetchDividendById(record.parent_id));
+    if (!codes) throw new Error('The dividend names no stock');
+    const answer = await StockAPI.fetchStock(codes);
+    const { stock } = answer;
+    // One push that opens the details stack with the dividends above the stock's details.
     navigateWithOptions('StockDetailsNavigator', {
       state: {
         routes: [
-          { name: 'StockDetails', params: stock },
+          {
+            name: 'StockDetails',
+            params: {
+              stock: answer,
+              name: stock.name,
+              price: stock.price,
+              change_amount: stock.change_amount,
+              change_percentage: stock.change_percentage,
+              stock_code: stock.stock_code,
+              exchange_code: stock.exchange_code,
+            },
+          },
           { name: 'StockDividends', params: { stock } },
         ],
       },
     });
-    remember('DIVIDEND', record.parent_id);
+    await ArticlesManager.markAsOpened('DIVIDEND', String(record.parent_id));
   } catch (error) {
-    log.warn('Unable to load stock for dividend', error);
-    showAlert('Error', 'Unable to load stock for dividend');
+    log.warn(DIVIDEND_STOCK_FAILURE, error);
+    showAlert('Error', DIVIDEND_STOCK_FAILURE);
   }
 }
 
-async function openStockAlert(record: NotificationRecord): Promise<void> {
+/** The stock an alert is about; then the alert is marked under its own id. */
+async function showStockForNotification(record: NotificationRecord): Promise<void> {
   try {
-    const found = (await StockAPI.fetchStockById(record.parent_id)) as {
-      exchange_code?: string;
-      security_code?: string;
-    };
-    if (!found?.exchange_code || !found.security_code) throw new Error('No stock for the alert');
-    navigateWithOptions('StockDetailsNavigator', {
-      screen: 'StockDetails',
-      params: { exchange_code: found.exchange_code, stock_code: found.security_code },
-    });
-    remember('CUSTOM_ALERT', record.id);
+    const codes = codesOf(await StockAPI.fetchStockById(record.parent_id));
+    if (!codes) throw new Error('The stock look-up named no stock');
+    navigateWithOptions('StockDetailsNavigator', { screen: 'StockDetails', params: codes });
+    await ArticlesManager.markAsOpened('CUSTOM_ALERT', String(record.id));
   } catch (error) {
-    log.warn('Unable to load stock for alert', error);
-    showAlert('Error', 'Unable to load stock for alert');
+    log.warn(ALERT_STOCK_FAILURE, error);
+    showAlert('Error', ALERT_STOCK_FAILURE);
   }
+}
+
+/** An announcement's document in the in-app browser; only a web address opens. */
+function showPdfForNotification(model: NotificationModel): void {
+  if (!isWebAddress(model.pdf_url)) {
+    log.warn('A notification carried no web address for its document', model.pdf_url);
+    Toast.showErrorToast(IN_APP_BROWSER_ERROR);
+    return;
+  }
+  void openUrl(model.pdf_url);
+  const { announcement_id } = model;
+  if (announcement_id === undefined || announcement_id === null || announcement_id === '') return;
+  ArticlesManager.markAsOpened('ANNOUNCEMENT', String(announcement_id)).catch((error: unknown) =>
+    log.warn('Marking the announcement opened failed', error),
+  );
+}
+
+/** The article screen, among the siblings that have an article of their own. */
+function showMediaForNotifications(
+  record: NotificationRecord,
+  siblings: NotificationRecord[],
+  title: string,
+): void {
+  const media = { ...transformNotificationToMedia(record), title };
+  const articles = siblings
+    .filter((sibling) => {
+      const model = new NotificationModel(sibling);
+      return !model.isDividend() && !model.isCustomAlert() && !model.isLeadAd();
+    })
+    .map(transformNotificationToMedia);
+  navigateWithOptions('NewsArticle', { media, siblings: articles });
 }
 
 async function showNotification(
@@ -94,27 +120,16 @@ async function showNotification(
   siblings: NotificationRecord[],
   title: string,
 ): Promise<void> {
-  if (record.parent_type === 'Dividend') return openDividend(record);
-  if (STOCK_ALERT_KINDS.includes(record.parent_type)) return openStockAlert(record);
-  if (DOCUMENT_KINDS.includes(record.parent_type)) {
-    remember('ANNOUNCEMENT', record.announcement_id);
-    return openUrl(record.pdf_url ?? '');
+  const model = new NotificationModel(record);
+  if (model.isDividend()) return showSecurityForDividend(record);
+  if (model.isCustomAlert() || model.isFiftyTwoWeekHighLow() || model.isShareSplit()) {
+    return showStockForNotification(record);
   }
-  navigateWithOptions('NewsArticle', {
-    media: { ...record, title },
-    siblings: siblings
-      .filter((sibling) => !NOT_SIBLINGS.includes(sibling.parent_type))
-      .map((sibling) => ({ ...sibling, title })),
-  });
-  if (record.parent_type === 'Article' || record.parent_type === 'Video') {
-    remember('ARTICLE', record.parent_id);
-  }
+  if (model.isPdf()) return showPdfForNotification(model);
+  return showMediaForNotifications(record, siblings, title);
 }
 
-export const NOTIFICATION_OPEN_FAILURE =
-  'An error happened opening the notification and QuillMarsh has been notified.';
-
-/** Opens a notification known only by its id (from a push or a link); never fails. */
+/** Looks the notification up and opens it, under the overlay; never fails. */
 async function showNotificationFromId(
   notificationId: number | string,
   notificationTitle: string,
@@ -127,16 +142,20 @@ async function showNotificationFromId(
     }
     await showNotification(record, [record], notificationTitle);
   } catch (error) {
-    trackError(error instanceof Error ? error.message : String(error), {
-      notificationId,
-      notificationTitle,
-    });
+    trackError(messageOf(error), { notificationId, notificationTitle });
     Toast.showErrorToast(NOTIFICATION_OPEN_FAILURE);
   } finally {
     LoadingOverlay.hide();
   }
 }
 
-export const QuillmarshNotifications = { showNotification, showNotificationFromId };
+export const QuillmarshNotifications = {
+  showNotificationFromId,
+  showNotification,
+  showSecurityForDividend,
+  showStockForNotification,
+  showPdfForNotification,
+  showMediaForNotifications,
+};
 
 export default QuillmarshNotifications;

@@ -155,7 +155,7 @@ test('pressing an announcement opens its document and dims its row at once', asy
       opacity: 0.4,
     }),
   );
-  expect(useArticlesStore.getState().opened.ANNOUNCEMENT[String(id)]).toBe(true);
+  expect(useArticlesStore.getState().announcementsOpened[String(id)]).toBe(true);
   expect(await PropertiesModel.getObject('ANNOUNCEMENTS_OPENED')).toEqual(
     expect.objectContaining({ [String(id)]: true }),
   );

@@ -1,58 +1,14 @@
-import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import type { NotificationRecord } from '@/news/api/notificationTransforms';
-import { useArticlesStore, type OpenedItemKind } from '@/news/state/useArticlesStore';
+import { MediaTypeLogo } from '@/news/components/MediaTypeLogo/MediaTypeLogo';
+import { NotificationModel } from '@/news/models/NotificationModel';
+import { useArticlesStore } from '@/news/state/useArticlesStore';
 import { Box, Colors, DebouncedTouchable, Text, formattedTimestampWithYear } from '@/kit';
 import { ExchangeLogo } from '@/watchlists/components/ExchangeLogo/ExchangeLogo';
 import type { Stock } from '@/watchlists/types';
 import { SectionChevron } from '@/watchlists/components/SectionChevron';
-
-type Opened = ReturnType<typeof useArticlesStore.getState>['opened'];
-
-const ALERT_KINDS = [
-  'PriceRisesAbove',
-  'PriceFallsBelow',
-  'PriceMovement',
-  'VolumeRisesAbove',
-  'FiftyTwoWeekHighLow',
-  'ShareSplit',
-];
-
-/** Which opened-items mark, and under which id, tells that this record was opened. */
-export function openedMarkOf(record: NotificationRecord): [OpenedItemKind, unknown] | null {
-  switch (record.parent_type) {
-    case 'Article':
-    case 'Video':
-      return ['ARTICLE', record.parent_id];
-    case 'PriceSensitiveAnnouncement':
-    case 'DirectorTransaction':
-      return record.announcement_id === undefined || record.announcement_id === null
-        ? null
-        : ['ANNOUNCEMENT', record.announcement_id];
-    case 'Dividend':
-      return ['DIVIDEND', record.parent_id];
-    default:
-      return ALERT_KINDS.includes(record.parent_type) ? ['CUSTOM_ALERT', record.id] : null;
-  }
-}
-
-export function hasBeenOpened(record: NotificationRecord, opened: Opened): boolean {
-  const mark = openedMarkOf(record);
-  return mark ? opened[mark[0]][String(mark[1])] === true : false;
-}
-
-/** A news source's square picture; we draw a neutral one for every source. */
-function MediaTypeLogo({ size = 40 }: { type?: string; size?: number }) {
-  return (
-    <View
-      testID="article-logo"
-      accessible
-      accessibilityLabel="QuillMarsh Logo"
-      style={[styles.mediaLogo, { width: size, height: size }]}
-    />
-  );
-}
 
 export const newsFeedItemTitle = (record: NotificationRecord) =>
   record.parent_type === 'PriceSensitiveAnnouncement' ? record.sub_text : record.message;
@@ -68,8 +24,9 @@ export const NewsFeedItem = memo(function NewsFeedItem({
   stock,
   onPress,
 }: NewsFeedItemProps) {
+  const [model] = useState(() => new NotificationModel(notification));
   // Selecting the answer, not the store, redraws the row only when its own mark changes.
-  const opened = useArticlesStore((state) => hasBeenOpened(notification, state.opened));
+  const opened = useArticlesStore((state) => model.isOpenedIn(state));
   const { id } = notification;
   const showsSourceLogo =
     notification.parent_type === 'Article' && notification.type !== 'EarningsTranscript';
@@ -113,7 +70,7 @@ export const NewsFeedItem = memo(function NewsFeedItem({
             numberOfLines={2}
             testID={`news-feed-item-${id}-message`}
           >
-            {(notification.sub_text ?? '').trim()}
+            {model.sub_text.trim()}
           </Text>
         </Box>
         <SectionChevron />
@@ -122,9 +79,6 @@ export const NewsFeedItem = memo(function NewsFeedItem({
   );
 });
 
-const styles = StyleSheet.create({
-  row: { backgroundColor: Colors.white },
-  mediaLogo: { backgroundColor: Colors.grey300 },
-});
+const styles = StyleSheet.create({ row: { backgroundColor: Colors.white } });
 
 export default NewsFeedItem;

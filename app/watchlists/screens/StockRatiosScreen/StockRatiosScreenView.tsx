@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Box, RightNavBarButton, ScrollView, Text, useOrientation, useTheme } from '@/kit';
+import { Box, HelpNavBarButton, ScrollView, Text, useOrientation, useTheme } from '@/kit';
 import { ratiosSummary } from '@/watchlists/components/Ratios/Ratios';
 import { RatiosGauge } from '@/watchlists/components/Ratios/RatiosGauge';
 import type { Ratio } from '@/watchlists/components/Ratios/ratioTypes';
@@ -40,13 +40,7 @@ export function RatiosScreenView({
   useEffect(() => {
     navigation.setOptions({
       headerRight: () => (
-        <RightNavBarButton
-          iconFamily="AntDesign"
-          iconName="infocirlceo"
-          size={22}
-          testID="ratios-help-header-button"
-          onPress={onHelpButtonPress}
-        />
+        <HelpNavBarButton testID="ratios-help-header-button" onPress={onHelpButtonPress} />
       ),
     });
   }, [navigation, onHelpButtonPress]);

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { Box, Colors, DebouncedTouchable, Icon, Text, dayjs } from '@/kit';
 import type { NotificationRecord } from '@/news/api/notificationTransforms';
-import { NotificationModel, openedMarksOf } from '@/news/models/NotificationModel';
+import { NotificationModel } from '@/news/models/NotificationModel';
 import { useArticlesStore } from '@/news/state/useArticlesStore';
 
 import { NotificationLogoPreview } from './NotificationLogoPreview';
@@ -23,7 +23,7 @@ export const NotificationListRow = memo(function NotificationListRow({
 }: NotificationListRowProps) {
   const [model] = useState(() => new NotificationModel(notification));
   // Selecting the answer redraws the row only when its own mark arrives.
-  const opened = useArticlesStore((state) => model.isOpenedIn(openedMarksOf(state)));
+  const opened = useArticlesStore((state) => model.isOpenedIn(state));
   const opacity = opened ? 0.6 : 1;
   return (
     <DebouncedTouchable

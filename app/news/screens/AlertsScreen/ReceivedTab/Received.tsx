@@ -1,11 +1,19 @@
 // The "Received" side: every notification the device has been sent, page by page, with a
 // banner while push notifications are off.
 import { useCallback, useRef } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import { Banner, Text } from '@/kit';
 import type { NotificationRecord } from '@/news/api/notificationTransforms';
+import { useListPaging } from '@/platform/listPaging';
 
 import { PUSH_DISABLED_MESSAGE, PUSH_DISABLED_TITLE } from '../ScheduledTab/Scheduled';
 import { alertsListKeyExtractor, NotificationListRow } from './NotificationListRow';
@@ -33,34 +41,27 @@ function Footer({ hasNextPage }: { hasNextPage: boolean }) {
 }
 
 /**
- * The list asks for more only once the user has scrolled it, so the end a short first page
- * reaches is no request; a list too short to scroll at all asks once by itself.
+ * A list too short to scroll can never be scrolled to its end, so it asks for the next page
+ * once by itself.
  */
-function usePaging(hasNextPage: boolean, onRequestNextPage: () => void) {
-  const scrolled = useRef(false);
-  const askedWhileShort = useRef(false);
+function useShortListPaging(hasNextPage: boolean, onRequestNextPage: () => void) {
+  const asked = useRef(false);
   const viewHeight = useRef(0);
   const contentHeight = useRef(0);
-  const checkShort = useCallback(() => {
+  const check = useCallback(() => {
     const short = viewHeight.current > 0 && contentHeight.current < viewHeight.current;
-    if (!short || !hasNextPage || askedWhileShort.current) return;
-    askedWhileShort.current = true;
+    if (!short || !hasNextPage || asked.current) return;
+    asked.current = true;
     onRequestNextPage();
   }, [hasNextPage, onRequestNextPage]);
   return {
-    markScrolled: () => {
-      scrolled.current = true;
+    onLayout: (event: LayoutChangeEvent) => {
+      viewHeight.current = event.nativeEvent.layout.height;
+      check();
     },
-    onEndReached: () => {
-      if (scrolled.current) onRequestNextPage();
-    },
-    onLayout: (height: number) => {
-      viewHeight.current = height;
-      checkShort();
-    },
-    onContentSizeChange: (height: number) => {
+    onContentSizeChange: (_width: number, height: number) => {
       contentHeight.current = height;
-      checkShort();
+      check();
     },
   };
 }
@@ -75,7 +76,9 @@ export function Received({
   onNotificationPressed,
   onEnableNotificationsPress,
 }: ReceivedProps) {
-  const paging = usePaging(hasNextPage, onRequestNextPage);
+  // Paging starts once the user has scrolled the list.
+  const paging = useListPaging(onRequestNextPage);
+  const shortList = useShortListPaging(hasNextPage, onRequestNextPage);
   const renderItem = useCallback(
     ({ item }: { item: NotificationRecord }) => (
       <NotificationListRow notification={item} onPress={onNotificationPressed} />
@@ -112,12 +115,8 @@ export function Received({
         }
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRequestRefresh} />}
         onEndReachedThreshold={0.1}
-        onEndReached={paging.onEndReached}
-        onScroll={paging.markScrolled}
-        onMomentumScrollBegin={paging.markScrolled}
-        scrollEventThrottle={100}
-        onLayout={(event) => paging.onLayout(event.nativeEvent.layout.height)}
-        onContentSizeChange={(_width, height) => paging.onContentSizeChange(height)}
+        {...paging}
+        {...shortList}
       />
     </View>
   );

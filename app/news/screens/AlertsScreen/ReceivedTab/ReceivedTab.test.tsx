@@ -86,13 +86,7 @@ describe('paging', () => {
     await waitFor(() => expect(pagesAsked()).toEqual([1]));
     fireEvent(list(), 'endReached');
     expect(pagesAsked()).toEqual([1]);
-    fireEvent.scroll(list(), {
-      nativeEvent: {
-        contentOffset: { x: 0, y: 400 },
-        contentSize: { width: 400, height: 2000 },
-        layoutMeasurement: { width: 400, height: 800 },
-      },
-    });
+    fireEvent(list(), 'momentumScrollBegin');
     fireEvent(list(), 'endReached');
     fireEvent(list(), 'endReached');
     await waitFor(() => expect(pagesAsked()).toEqual([1, 2]));
