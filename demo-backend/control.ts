@@ -7,6 +7,7 @@ import { notificationsOf } from './market/news';
 import { makePdf } from './market/pdf';
 import { reportIdParts } from './market/stocks';
 import type { Reply, Router } from './router';
+import { registerInsiderNotices } from './routes/marketFilters';
 import type { DeviceList, DeviceState, Fault } from './state';
 
 /** A followed stock to seed: a list name and a symbol ("NYSE:BRK.B"). */
@@ -121,4 +122,5 @@ export function registerControlRoutes(router: Router): void {
     if (!data) return { status: 404, body: { error: 'no such document' } };
     return { raw: { contentType: 'application/pdf', data } };
   });
+  registerInsiderNotices(router);
 }

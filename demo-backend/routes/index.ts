@@ -2,6 +2,7 @@ import type { Router } from '../router';
 import { registerDeviceRoutes } from './devices';
 import { registerEventRoutes } from './events';
 import { registerMarketRoutes } from './market';
+import { registerMarketFilterRoutes } from './marketFilters';
 
 export interface RouteContext {
   now: () => number;
@@ -11,4 +12,5 @@ export function registerRoutes(router: Router, context: RouteContext): void {
   registerEventRoutes(router, context);
   registerDeviceRoutes(router, context);
   registerMarketRoutes(router, context);
+  registerMarketFilterRoutes(router, context);
 }
