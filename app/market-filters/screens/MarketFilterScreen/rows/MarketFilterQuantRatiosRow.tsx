@@ -1,0 +1,61 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Text } from '@/kit';
+import type { MarketFilterStock } from '@/market-filters/types';
+
+import {
+  MarketFilterResultRow,
+  openStockDetails,
+  shownText,
+  useNavigate,
+} from './MarketFilterResultRow';
+import { MarketFilterStockRowLeftInfoColumn } from './MarketFilterStockRowLeftInfoColumn';
+
+export const PASSED_RATIOS_COLOUR = '#528031';
+export const FAILED_RATIOS_COLOUR = '#8f3422';
+const BAR_HEIGHT = 30;
+
+/** The passed-ratios bar grows 20 px a ratio from two on; one or none take 30 px. */
+export const passedBarWidth = (count: number) => (count > 1 ? count * 20 : BAR_HEIGHT);
+
+export const MarketFilterQuantRatiosRow = memo(function MarketFilterQuantRatiosRow(
+  row: MarketFilterStock,
+) {
+  const navigate = useNavigate();
+  const passed = Number(row.green_flag_count);
+  return (
+    <MarketFilterResultRow
+      testID={`${shownText(row.exchange_code)}:${shownText(row.symbol)}`}
+      onPress={() => openStockDetails(navigate, row)}
+    >
+      <MarketFilterStockRowLeftInfoColumn {...row} />
+      {/* With no ratio passed the bar is not drawn, but keeps its place. */}
+      <View
+        testID="green_flag_count_bar"
+        style={[
+          styles.bar,
+          { width: passedBarWidth(passed), backgroundColor: PASSED_RATIOS_COLOUR },
+          !(passed > 0) && styles.hidden,
+        ]}
+      >
+        <Text bold color="#FFF" testID="green_flag_count">
+          {shownText(row.green_flag_count)}
+        </Text>
+      </View>
+      <View
+        testID="red_flag_count_bar"
+        style={[styles.bar, { width: BAR_HEIGHT, backgroundColor: FAILED_RATIOS_COLOUR }]}
+      >
+        <Text bold color="#FFF" testID="red_flag_count">
+          {shownText(row.red_flag_count)}
+        </Text>
+      </View>
+    </MarketFilterResultRow>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: { height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center', marginLeft: 5 },
+  hidden: { opacity: 0 },
+});
