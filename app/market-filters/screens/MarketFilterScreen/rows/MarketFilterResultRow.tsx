@@ -55,12 +55,14 @@ export function MarketFilterResultRow({
       onPress={onPress}
       style={[styles.row, { borderBottomColor: theme.colors.divider }]}
     >
-      <HorizontalSafeAreaView>
-        <View style={styles.content}>
-          {children}
-          <SectionChevron color={chevronColor} />
-        </View>
-      </HorizontalSafeAreaView>
+      <View>
+        <HorizontalSafeAreaView>
+          <View style={styles.content}>
+            {children}
+            <SectionChevron color={chevronColor} />
+          </View>
+        </HorizontalSafeAreaView>
+      </View>
     </DebouncedTouchable>
   );
 }
