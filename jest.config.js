@@ -14,6 +14,8 @@ const fakes = [
   'inAppBrowser',
   'storeReview',
   'shareSheet',
+  'socialSignIn',
+  'mailComposer',
 ];
 
 module.exports = {

@@ -3,11 +3,13 @@
 import { findCompany, findCompanyById, findCompanyBySymbol } from './market/catalogue';
 import { FILES_PREFIX } from './market/files';
 import { marketOf } from './market/market';
+import { registerMemberControls } from './members/controls';
 import { notificationsOf } from './market/news';
 import { makePdf } from './market/pdf';
 import { reportIdParts } from './market/stocks';
 import type { Reply, Router } from './router';
 import { registerInsiderNotices } from './routes/marketFilters';
+import type { RouteContext } from './routes/index';
 import type { DeviceList, DeviceState, Fault } from './state';
 
 /** A followed stock to seed: a list name and a symbol ("NYSE:BRK.B"). */
@@ -79,7 +81,7 @@ function documentFor(
   return null;
 }
 
-export function registerControlRoutes(router: Router): void {
+export function registerControlRoutes(router: Router, context: RouteContext): void {
   router.post('/__control/faults', ({ body, state }) => {
     const faults = (Array.isArray(body) ? body : [body]) as Fault[];
     state.faults.push(...faults);
@@ -123,4 +125,5 @@ export function registerControlRoutes(router: Router): void {
     return { raw: { contentType: 'application/pdf', data } };
   });
   registerInsiderNotices(router);
+  registerMemberControls(router, context);
 }

@@ -7,6 +7,7 @@ import path from 'node:path';
 
 import { registerControlRoutes } from './control';
 import { logoPng } from './logos';
+import { IDENTITY_PREFIX } from './members/controls';
 import { Router, sendJson, type Reply } from './router';
 import { registerRoutes } from './routes';
 import { DemoState } from './state';
@@ -89,7 +90,7 @@ export async function startDemoBackend(options: DemoBackendOptions): Promise<Dem
   const api = new Router();
   registerRoutes(api, { now });
   const control = new Router();
-  registerControlRoutes(control);
+  registerControlRoutes(control, { now });
 
   const server = createServer(async (request, response) => {
     try {
@@ -99,7 +100,9 @@ export async function startDemoBackend(options: DemoBackendOptions): Promise<Dem
       const isApi = url.pathname.startsWith('/api/') || url.pathname.startsWith('/subscribe/');
       // Documents (report PDFs) are opened by the browser, without the API token.
       const isControl =
-        url.pathname.startsWith('/__control/') || url.pathname.startsWith('/files/');
+        url.pathname.startsWith('/__control/') ||
+        url.pathname.startsWith('/files/') ||
+        url.pathname.startsWith(IDENTITY_PREFIX);
       if (method === 'GET' && url.pathname.startsWith('/logos/')) {
         response.writeHead(200, { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' });
         return response.end(logoPng(decodeURIComponent(url.pathname.slice('/logos/'.length))));

@@ -193,6 +193,24 @@ export async function setProperty(page: Page, type: string, key: string, value: 
   );
 }
 
+/** Reads a local property through the app's test hook. */
+export async function getProperty(page: Page, type: string, key: string): Promise<unknown> {
+  await page.waitForFunction(
+    () => (globalThis as { quillmarshE2E?: unknown }).quillmarshE2E !== undefined,
+    undefined,
+    TIMEOUT,
+  );
+  return page.evaluate(
+    ([type, key]) =>
+      (
+        globalThis as unknown as {
+          quillmarshE2E: { getProperty(t: unknown, k: unknown): Promise<unknown> };
+        }
+      ).quillmarshE2E.getProperty(type, key),
+    [type, key] as const,
+  );
+}
+
 export const finishOnboarding = (page: Page) =>
   setProperty(page, 'boolean', 'ONBOARDING_COMPLETE', true);
 

@@ -46,6 +46,14 @@ export const config = Object.freeze({
   GOOGLE_WEB_CLIENT_ID: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID ?? '',
   FACEBOOK_APP_ID: process.env.EXPO_PUBLIC_FACEBOOK_APP_ID ?? '',
   APPLICATION_ID: process.env.EXPO_PUBLIC_APPLICATION_ID ?? 'com.quillmarsh.app',
+  /** The one recipient of the feedback e-mail. */
+  FEEDBACK_EMAIL: process.env.EXPO_PUBLIC_FEEDBACK_EMAIL ?? '',
+  GOOGLE_IOS_CLIENT_ID: process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID ?? '',
+  FACEBOOK_CLIENT_TOKEN: process.env.EXPO_PUBLIC_FACEBOOK_CLIENT_TOKEN ?? '',
+  /** Addresses at this domain are Apple's private relays, not the member's own. */
+  PRIVATE_RELAY_EMAIL_DOMAIN: process.env.EXPO_PUBLIC_PRIVATE_RELAY_EMAIL_DOMAIN ?? '',
+  /** The browser build signs in with Google and Facebook through this identity page. */
+  WEB_IDENTITY_URL: sameOriginAddress(process.env.EXPO_PUBLIC_WEB_IDENTITY_URL ?? ''),
   /** Used only to make the request token; never log it. */
   API_TOKEN_PASSPHRASE: required(
     'EXPO_PUBLIC_API_TOKEN_PASSPHRASE',

@@ -23,6 +23,9 @@ export const deviceInfo: DeviceInfo = {
   model: 'Pixel 8',
   appVersion: '1.0.0',
   buildNumber: '42',
+  readableVersion: '1.0.0.42',
+  apiLevel: 35,
+  systemVersion: '35',
   canSetUserAgent: true,
   installReferrer: async () => {
     if (fakeDeviceInfo.installReferrerFails) throw new Error('referrer unavailable');

@@ -4,7 +4,7 @@ import ExpoConstants from 'expo-constants';
 import * as Device from 'expo-device';
 import { Dimensions, PixelRatio } from 'react-native';
 
-import type { DeviceInfo } from './deviceInfoTypes';
+import { readableVersion, type DeviceInfo } from './deviceInfoTypes';
 
 export type { DeviceInfo, ScreenSize } from './deviceInfoTypes';
 
@@ -13,6 +13,10 @@ async function readUserAgent(): Promise<string> {
   if (!agent) throw new Error('No web view user agent');
   return agent;
 }
+
+const appVersion = Application.nativeApplicationVersion ?? ExpoConstants.expoConfig?.version ?? '';
+const buildNumber = Application.nativeBuildVersion ?? '';
+const apiLevel = Device.platformApiLevel;
 
 export const deviceInfo: DeviceInfo = {
   isTablet: Device.deviceType === Device.DeviceType.TABLET,
@@ -25,8 +29,11 @@ export const deviceInfo: DeviceInfo = {
   osName: Device.osName ?? '',
   osVersion: Device.osVersion ?? '',
   model: Device.modelName ?? '',
-  appVersion: Application.nativeApplicationVersion ?? ExpoConstants.expoConfig?.version ?? '',
-  buildNumber: Application.nativeBuildVersion ?? '',
+  appVersion,
+  buildNumber,
+  readableVersion: readableVersion(appVersion, buildNumber),
+  apiLevel,
+  systemVersion: apiLevel === null ? (Device.osVersion ?? '') : String(apiLevel),
   canSetUserAgent: true,
   installReferrer: () => Application.getInstallReferrerAsync(),
   userAgent: readUserAgent,

@@ -2,7 +2,7 @@
 // identifier or install referrer in a browser.
 import ExpoConstants from 'expo-constants';
 
-import type { DeviceInfo } from './deviceInfoTypes';
+import { readableVersion, type DeviceInfo } from './deviceInfoTypes';
 
 export type { DeviceInfo, ScreenSize } from './deviceInfoTypes';
 
@@ -40,6 +40,7 @@ function browser(): string {
 }
 
 const os = operatingSystem();
+const appVersion = ExpoConstants.expoConfig?.version ?? '';
 const tabletAtLoad =
   typeof window !== 'undefined' &&
   Math.min(window.innerWidth, window.innerHeight) >= TABLET_SHORTER_SIDE;
@@ -59,8 +60,11 @@ export const deviceInfo: DeviceInfo = {
   osName: os.name,
   osVersion: os.version,
   model: browser(),
-  appVersion: ExpoConstants.expoConfig?.version ?? '',
+  appVersion,
   buildNumber: '',
+  readableVersion: readableVersion(appVersion, ''),
+  apiLevel: null,
+  systemVersion: browser(),
   canSetUserAgent: false,
   installReferrer: async () => {
     throw new Error('A browser has no install referrer');

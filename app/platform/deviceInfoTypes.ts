@@ -19,6 +19,12 @@ export interface DeviceInfo {
   /** The app's version name, and its build number. */
   appVersion: string;
   buildNumber: string;
+  /** "version.build", or the version alone when there is no build number. */
+  readableVersion: string;
+  /** Android's API level; null elsewhere. */
+  apiLevel: number | null;
+  /** The system's version as support reads it: the API level on Android, the browser on the web. */
+  systemVersion: string;
   /** False where the client may not set its own User-Agent header (the browser). */
   canSetUserAgent: boolean;
   /** Rejects when the store's install referrer can't be read. */
@@ -26,3 +32,6 @@ export interface DeviceInfo {
   /** Rejects when the system web view's user agent can't be read. */
   userAgent(): Promise<string>;
 }
+
+export const readableVersion = (version: string, build: string): string =>
+  build ? `${version}.${build}` : version;

@@ -1,15 +1,12 @@
 // The device-scoped API: lists and their stocks, custom alerts, e-mail settings, received
-// notifications, notification settings, the push token, sign-in checks and account deletion.
-// Everything is kept per device identifier in `state.device(id)`.
+// notifications, notification settings and the push token (sign-in and account deletion are
+// the members' routes). Everything is kept per device identifier in `state.device(id)`.
 import { findCompany, pathCode } from '../market/catalogue';
-import type { Reply, Request, Router } from '../router';
-import type { DemoState, DeviceState } from '../state';
+import type { Reply, Router } from '../router';
+import type { DeviceState } from '../state';
 import type { RouteContext } from './index';
 import { stockNewsFeed } from './market';
 
-/** Sign-in values that always work on the demo backend besides a pending sign-in's own. */
-export const DEMO_SIGN_IN_CODE = '123456';
-export const DEMO_SIGN_IN_TOKEN = 'demo-sign-in-token';
 const NOTIFICATIONS_PAGE_SIZE = 20;
 
 export const AVAILABLE_TIMEZONES: Record<string, string> = {
@@ -51,21 +48,6 @@ interface StoredAlert {
   trigger_volume: number | null;
   deliver_via_push: boolean;
   deliver_via_email: boolean;
-}
-
-interface Member {
-  member_id: number;
-  email: string;
-  first_name: string;
-  last_name: string;
-  phone_number: string;
-  display_currency: 'AUD' | 'USD' | null;
-}
-
-interface PendingSignIn {
-  email: string;
-  token?: string;
-  code?: string;
 }
 
 const DEFAULT_EMAIL_SETTINGS = {
@@ -117,49 +99,6 @@ function configAnswer(device: DeviceState) {
     available_timezones: AVAILABLE_TIMEZONES,
     estimated_annual_count: stocks * perStock,
   };
-}
-
-function membersOf(state: DemoState): Record<string, Member> {
-  return extra<Record<string, Member>>(state.device('__members'), 'members', () => ({}));
-}
-
-/** The member of an e-mail address, made when there is none yet. */
-function signIn(state: DemoState, device: DeviceState, email: string) {
-  const members = membersOf(state);
-  const key = email.trim().toLowerCase();
-  const new_user = !members[key];
-  if (new_user) {
-    members[key] = {
-      member_id: 1000 + Object.keys(members).length + 1,
-      email: email.trim(),
-      first_name: '',
-      last_name: '',
-      phone_number: '',
-      display_currency: 'AUD',
-    };
-  }
-  const member = members[key];
-  device.extra.memberId = member.member_id;
-  delete device.extra.pendingSignIn;
-  return {
-    body: {
-      ...member,
-      selected_watchlist: device.lists[0]?.name ?? 'Portfolio 1',
-      new_user,
-    },
-  };
-}
-
-const refused = (error_code: string, error_message: string): Reply => ({
-  body: { error_code, error_message },
-});
-
-function parseJson(value: unknown): Record<string, unknown> | null {
-  try {
-    return record(JSON.parse(text(value)));
-  } catch {
-    return null;
-  }
 }
 
 const numberOrNull = (value: unknown): number | null => {
@@ -348,75 +287,6 @@ function registerSettingsRoutes(router: Router, now: () => number): void {
   });
 }
 
-function registerSignInRoutes(router: Router): void {
-  const pendingOf = (device: DeviceState) =>
-    device.extra.pendingSignIn as PendingSignIn | undefined;
-  const sameEmail = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
-
-  router.post('/api/v2/devices/:uuid/verify_device.json', ({ state, params, body }) => {
-    const { token, email_address } = record(body);
-    const email = text(email_address);
-    const device = state.device(params.uuid);
-    const pending = pendingOf(device);
-    if (!email) return refused('INVALID_EMAIL', 'Please enter your email address.');
-    const good =
-      text(token) === DEMO_SIGN_IN_TOKEN ||
-      (!!pending?.token && pending.token === text(token) && sameEmail(pending.email, email));
-    if (!good)
-      return refused('INVALID_TOKEN', 'This sign in link has expired. Please request a new one.');
-    return signIn(state, device, email);
-  });
-
-  router.post('/api/v2/devices/:uuid/verify_device_with_code.json', ({ state, params, body }) => {
-    const { verification_code, email_address } = record(body);
-    const email = text(email_address);
-    const code = text(verification_code).trim();
-    const device = state.device(params.uuid);
-    const pending = pendingOf(device);
-    if (!email) return refused('INVALID_EMAIL', 'Please enter your email address.');
-    const good =
-      code === DEMO_SIGN_IN_CODE ||
-      (!!pending?.code && pending.code === code && sameEmail(pending.email, email));
-    if (!good) return refused('INVALID_CODE', 'That code is incorrect. Please try again.');
-    return signIn(state, device, email);
-  });
-
-  const social = (provider: string, email: string | undefined, request: Request): Reply => {
-    if (!email)
-      return refused('SOCIAL_SIGN_IN_FAILED', `We could not sign you in with ${provider}.`);
-    return signIn(request.state, request.state.device(request.params.uuid), email);
-  };
-
-  router.post('/api/v2/devices/:uuid/verify_google_signin.json', (request) => {
-    const answer = parseJson(record(request.body).google_auth_response);
-    const user = record(answer?.user ?? record(answer?.data).user);
-    return social('Google', text(user.email) || undefined, request);
-  });
-
-  router.post('/api/v2/devices/:uuid/verify_facebook_signin.json', (request) => {
-    const fields = record(request.body);
-    const answer = parseJson(fields.facebook_auth_response);
-    const id = text(answer?.userID);
-    const email = text(answer?.email) || (id ? `${id}@facebook.example` : '');
-    return social('Facebook', text(fields.nonce) ? email || undefined : undefined, request);
-  });
-
-  router.delete('/api/v1/devices/:uuid/account.json', ({ state, params, query }) => {
-    const email = query.get('email')?.trim();
-    if (!email) return invalid('email is required');
-    const members = membersOf(state);
-    const member = members[email.toLowerCase()];
-    const memberId = query.get('member_id');
-    if (member && memberId && String(member.member_id) !== memberId)
-      return invalid('member_id does not match the email address');
-    if (member) delete members[email.toLowerCase()];
-    const device = state.device(params.uuid);
-    delete device.extra.memberId;
-    device.extra.accountDeleted = email;
-    return { body: { success: true } };
-  });
-}
-
 export function registerDeviceRoutes(router: Router, { now }: RouteContext): void {
   router.post('/api/v1/devices/:uuid/onboarding_init.json', ({ state, params, body }) => {
     const fields = record(body);
@@ -443,5 +313,4 @@ export function registerDeviceRoutes(router: Router, { now }: RouteContext): voi
   registerListRoutes(router);
   registerAlertRoutes(router);
   registerSettingsRoutes(router, now);
-  registerSignInRoutes(router);
 }

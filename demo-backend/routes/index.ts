@@ -3,6 +3,7 @@ import { registerDeviceRoutes } from './devices';
 import { registerEventRoutes } from './events';
 import { registerMarketRoutes } from './market';
 import { registerMarketFilterRoutes } from './marketFilters';
+import { registerMemberRoutes } from './members';
 
 export interface RouteContext {
   now: () => number;
@@ -13,4 +14,5 @@ export function registerRoutes(router: Router, context: RouteContext): void {
   registerDeviceRoutes(router, context);
   registerMarketRoutes(router, context);
   registerMarketFilterRoutes(router, context);
+  registerMemberRoutes(router, context);
 }

@@ -170,6 +170,25 @@ describe('secrets', () => {
   });
 });
 
+describe('secrets of the social and code sign-ins', () => {
+  test.each([
+    ['verification_code', { verification_code: '12345' }, 'x?verification_code=12345'],
+    ['idToken', { data: { idToken: 'eyJ.google' } }, 'x?idToken=eyJ.google'],
+    ['accessToken', { token: { accessToken: 'EAAB.fb' } }, 'x?accessToken=EAAB.fb'],
+  ])('%s is redacted as a member and in a query', (key, attributes, text) => {
+    trackEvent('SIGN_IN_FAILED', attributes);
+    trackError(text);
+    const everything = JSON.stringify([recordedAnalytics, EVENT_QUEUE]);
+    expect(everything).not.toMatch(/12345|eyJ\.google|EAAB\.fb/);
+    expect(recordedAnalytics.crashErrors).toEqual([`x?${key}=[redacted]`]);
+  });
+
+  test('an e-mail address stays in an event, where it is what was recorded', () => {
+    trackEvent('SIGN_IN_SUCCESSFUL', { email: 'a@b.co' });
+    expect(EVENT_QUEUE).toEqual([{ name: 'SIGN_IN_SUCCESSFUL', attributes: { email: 'a@b.co' } }]);
+  });
+});
+
 describe('errors and the user id', () => {
   test('an error gives its message; attributes are set first', () => {
     trackError(new Error('Boom'), { list: 'Portfolio 1' });

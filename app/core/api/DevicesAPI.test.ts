@@ -6,7 +6,7 @@ import { recordedAnalytics } from '@/platform/analyticsService.fake';
 import { FAKE_DEVICE_ID } from '@/platform/deviceId.fake';
 import { resetFakeDatabases } from '@/platform/sqliteDriver.fake';
 
-import { DEMO_SIGN_IN_CODE, DEMO_SIGN_IN_TOKEN } from '../../../demo-backend/routes/devices';
+import { sendSignInEmail } from '../../../demo-backend/members/testing';
 import type { DemoBackend } from '../../../demo-backend/server';
 import DevicesAPI, { DEVICES_API_FAILURES, NO_EMAIL_SETTINGS_MESSAGE } from './DevicesAPI';
 
@@ -251,22 +251,22 @@ const operations: [
   ],
   [
     'verifyDeviceWithDeeplink',
-    () => DevicesAPI.verifyDeviceWithDeeplink({ email: 'a@b.co', token: DEMO_SIGN_IN_TOKEN }),
+    () => DevicesAPI.verifyDeviceWithDeeplink({ email: 'a@b.co', token: 'link-token' }),
     'POST',
     `${V2}/verify_device.json`,
     {},
     ['device_type', 'token', 'email_address'],
-    { token: DEMO_SIGN_IN_TOKEN, email_address: 'a@b.co' },
+    { token: 'link-token', email_address: 'a@b.co' },
     DEVICES_API_FAILURES.verifyDeviceWithDeeplink,
   ],
   [
     'verifyDeviceWithCode',
-    () => DevicesAPI.verifyDeviceWithCode({ email: 'a@b.co', code: DEMO_SIGN_IN_CODE }),
+    () => DevicesAPI.verifyDeviceWithCode({ email: 'a@b.co', code: '24680' }),
     'POST',
     `${V2}/verify_device_with_code.json`,
     {},
     ['device_type', 'verification_code', 'email_address'],
-    { verification_code: DEMO_SIGN_IN_CODE, email_address: 'a@b.co' },
+    { verification_code: '24680', email_address: 'a@b.co' },
     DEVICES_API_FAILURES.verifyDeviceWithCode,
   ],
   [
@@ -469,14 +469,17 @@ describe('results and particular steps', () => {
   test('a sign-in answers the member; the second one for the address is not a new user', async () => {
     const first = await DevicesAPI.verifyDeviceWithCode({
       email: 'a@b.co',
-      code: DEMO_SIGN_IN_CODE,
+      code: sendSignInEmail(backend, FAKE_DEVICE_ID, 'a@b.co').code,
     });
     expect(first).toMatchObject({
       email: 'a@b.co',
       new_user: true,
       selected_watchlist: 'Portfolio 1',
     });
-    const again = await DevicesAPI.verifyGoogleSignIn({ user: { email: 'a@b.co' } });
+    const again = await DevicesAPI.verifyDeviceWithDeeplink({
+      email: 'a@b.co',
+      token: sendSignInEmail(backend, FAKE_DEVICE_ID, 'a@b.co').token,
+    });
     expect(again).toMatchObject({ member_id: first.member_id, new_user: false });
   });
 

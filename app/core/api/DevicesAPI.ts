@@ -7,8 +7,8 @@ import HttpClient, {
   getDeviceType,
   symbolPathSegment,
   TiPlatform,
-  type HttpRequest,
 } from '@/core/http/HttpClient';
+import { apiRequest as request } from '@/core/http/apiRequest';
 import { log } from '@/core/log';
 import {
   transformCustomAlert,
@@ -62,16 +62,6 @@ const device = (version: 'v1' | 'v2', rest: string) =>
 const listPath = (list: string) => `lists/${encodePathSegment(list)}`;
 
 const attribution = () => PropertiesModel.getString('attribution', '');
-
-/** Status 200 with a JSON body gives the body; anything else fails with the given text. */
-async function request<T>(description: HttpRequest, failureText: string): Promise<T> {
-  const response = await HttpClient.sendRequest<T | undefined>(description);
-  if (response.status !== 200 || response.data === undefined) {
-    log.warn(`${description.method} ${description.url} answered ${response.status}`, response.data);
-    throw new Error(failureText);
-  }
-  return response.data;
-}
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -3,7 +3,10 @@ import { resetFakeDatabases } from '@/platform/sqliteDriver.fake';
 
 import { installE2EHooks } from './e2eHooks';
 
-type Hooks = { setProperty(type: string, key: string, value: unknown): Promise<void> };
+type Hooks = {
+  setProperty(type: string, key: string, value: unknown): Promise<void>;
+  getProperty(type: string, key: string): Promise<unknown>;
+};
 const hooks = () => (globalThis as { quillmarshE2E?: Hooks }).quillmarshE2E;
 
 beforeEach(() => {
@@ -26,9 +29,11 @@ test.each([
   installE2EHooks(true);
   await hooks()?.setProperty(type, key, value);
   expect(await read()).toEqual(value);
+  expect(await hooks()?.getProperty(type, key)).toEqual(value);
 });
 
 test('an unknown type is refused', async () => {
   installE2EHooks(true);
   await expect(hooks()?.setProperty('date', 'k', 1)).rejects.toThrow('Unknown property type: date');
+  await expect(hooks()?.getProperty('date', 'k')).rejects.toThrow('Unknown property type: date');
 });

@@ -81,16 +81,26 @@ describe('crash reports', () => {
     ]);
   });
 
-  test('the sign-in token and code in a reported address are redacted', async () => {
+  test('the sign-in token, code, e-mail and member id in a reported address are redacted', async () => {
     addFault(backend, { path: '/api/v1/link.json', status: 400 });
     await HttpClient.sendRequest({
       method: 'GET',
       url: '/api/v1/link.json?token=magic123',
-      params: { code: '987654', email: 'a@b.c' },
+      params: { code: '987654', email: 'a@b.c', member_id: 77, list: 'Tech' },
     });
     expect(recordedAnalytics.crashErrors[0]).toBe(
-      `Device ${TiPlatform.id} received a HTTP 400 response from ${backend.url}/api/v1/link.json?token=[redacted]&code=[redacted]&email=a%40b.c`,
+      `Device ${TiPlatform.id} received a HTTP 400 response from ${backend.url}/api/v1/link.json?token=[redacted]&code=[redacted]&email=[redacted]&member_id=[redacted]&list=Tech`,
     );
+  });
+
+  test('the request itself keeps its query: the backend gets the e-mail and member id', async () => {
+    addFault(backend, { path: '/api/v1/devices/x/account.json', status: 404 });
+    await HttpClient.sendRequest({
+      method: 'DELETE',
+      url: '/api/v1/devices/x/account.json',
+      params: { email: 'a@b.c', member_id: 77 },
+    });
+    expect(lastRequest(backend).query).toEqual({ email: 'a@b.c', member_id: '77' });
   });
 });
 

@@ -4,6 +4,7 @@
 import axios, { type AxiosInstance, type AxiosResponse, type CreateAxiosDefaults } from 'axios';
 
 import { trackError } from '@/core/analytics/Analytics';
+import { redactPersonalQuery } from '@/core/analytics/redaction';
 import Constants from '@/core/Constants';
 import { deviceInfo } from '@/platform/deviceInfo';
 
@@ -58,8 +59,7 @@ function decodeJson(data: unknown): unknown {
 
 function userAgentHeader(): Record<string, string> {
   if (!deviceInfo.canSetUserAgent) return {};
-  const version = `${deviceInfo.appVersion}.${deviceInfo.buildNumber}`;
-  return { 'User-Agent': `quillmarsh-reactnative/android/${version}` };
+  return { 'User-Agent': `quillmarsh-reactnative/android/${deviceInfo.readableVersion}` };
 }
 
 // The address after any redirects when the transport knows it, else the one asked for.
@@ -71,8 +71,10 @@ function answerAddress(response: AxiosResponse): string {
 export const HttpInterceptors = {
   onResponseFulfilled<T extends AxiosResponse>(response: T): T {
     if (response.status !== 200) {
+      // The report names the address, but not whose account it was about.
+      const address = redactPersonalQuery(answerAddress(response));
       trackError(
-        `Device ${TiPlatform.id} received a HTTP ${response.status} response from ${answerAddress(response)}`,
+        `Device ${TiPlatform.id} received a HTTP ${response.status} response from ${address}`,
       );
     }
     return response;

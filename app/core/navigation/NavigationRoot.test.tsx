@@ -232,7 +232,7 @@ describe('pop-up cards', () => {
     render(<NavigationRoot />, { wrapper: AppProviders });
     await screen.findByTestId('screen-home');
     act(() => getNavigator()?.navigate('SignIn'));
-    await screen.findByTestId('screen-SignIn');
+    await screen.findByTestId('sign-in-form');
     expect(popupCards()).toHaveLength(cards);
     act(() => getNavigator()?.navigate('LeadAd', { id: 5 }));
     await screen.findByTestId('screen-LeadAd');

@@ -19,5 +19,5 @@ export type SignedInMember = Pick<
   'member_id' | 'email' | 'first_name' | 'last_name' | 'phone_number' | 'display_currency'
 >;
 
-export const hasMemberId = (user: User | null | undefined): boolean =>
+export const hasMemberId = (user: Pick<User, 'member_id'> | null | undefined): boolean =>
   user?.member_id !== undefined && user.member_id !== null && user.member_id !== '';

@@ -5,7 +5,7 @@ import { queryClient } from '@/core/query/queryClient';
 import { recordedAnalytics } from '@/platform/analyticsService.fake';
 import { resetFakeDatabases } from '@/platform/sqliteDriver.fake';
 
-import UserUtils from './UserUtils';
+import UserUtils, { SIGN_IN_WITHOUT_MEMBER_MESSAGE } from './UserUtils';
 import { useUserStore } from './useUserStore';
 
 const member = {
@@ -63,6 +63,21 @@ describe('sign-in', () => {
     await expect(UserUtils.onUserLoggedIn(member)).rejects.toThrow('database is locked');
     expect(EVENT_QUEUE).toEqual([]);
     expect(recordedAnalytics.userId).toBeNull();
+    expect(useToastStore.getState().toasts).toEqual([]);
+    expect(useUserStore.getState().user.member_id).toBeUndefined();
+  });
+
+  test.each([
+    ['absent', undefined],
+    ['null', null],
+    ['empty', ''],
+  ])('a record whose member_id is %s is refused before anything is written', async (_n, id) => {
+    const before = await storedUser();
+    await expect(
+      UserUtils.onUserLoggedIn({ ...member, member_id: id as unknown as number }),
+    ).rejects.toThrow(SIGN_IN_WITHOUT_MEMBER_MESSAGE);
+    expect(await storedUser()).toEqual(before);
+    expect(EVENT_QUEUE).toEqual([]);
     expect(useToastStore.getState().toasts).toEqual([]);
     expect(useUserStore.getState().user.member_id).toBeUndefined();
   });

@@ -5,7 +5,7 @@ import { Toast } from '@/core/overlays/Toast';
 import { queryClient } from '@/core/query/queryClient';
 import { refetchQuotes } from '@/watchlists/state/quotesCache';
 
-import type { SignedInMember, User } from './User';
+import { hasMemberId, type SignedInMember, type User } from './User';
 import { useUserStore } from './useUserStore';
 
 // The custom alerts and notification settings belong to the alerts screens; until those
@@ -21,6 +21,8 @@ function refetchAccountData(): void {
   }
 }
 
+export const SIGN_IN_WITHOUT_MEMBER_MESSAGE = 'A sign-in needs the member id of the account.';
+
 // JSON drops a field given without a value, as the stored record should.
 const withoutEmptyFields = (user: User): User => JSON.parse(JSON.stringify(user)) as User;
 
@@ -31,7 +33,9 @@ async function storeUser(user: User): Promise<User> {
 }
 
 export const UserUtils = {
+  /** Fails, storing nothing, for a record without member_id: it would not be signed in. */
   async onUserLoggedIn(member: SignedInMember): Promise<void> {
+    if (!hasMemberId(member)) throw new Error(SIGN_IN_WITHOUT_MEMBER_MESSAGE);
     const { user } = useUserStore.getState();
     await storeUser({ ...user, ...member, created_at: String(Date.now()) });
     trackEvent('SIGN_IN_SUCCESSFUL', { email: member.email });

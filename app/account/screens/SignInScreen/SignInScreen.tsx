@@ -1,20 +1,32 @@
-import {
-  PlaceholderPanel,
-  paramsOf,
-  type PlaceholderProps,
-} from '@/core/navigation/PlaceholderPanel';
-import type { SignInRouteParams } from '@/core/navigation/routes';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect } from 'react';
 
-/** Stands in for the sign-in screen until it lands. */
-export function SignInScreen({ route }: PlaceholderProps) {
-  const params = paramsOf<SignInRouteParams>(route);
+import { SignInForm } from '@/account/components/SignInForm/SignInForm';
+import { dispatchQuillMarshAnalyticsEvents, trackEvent } from '@/core/analytics/Analytics';
+import { navigateToRoute } from '@/core/navigation/navigation-utils';
+import type { RootStackParamList } from '@/core/navigation/routes';
+
+export type SignInScreenProps = StackScreenProps<RootStackParamList, 'SignIn'>;
+
+/** The "SignIn" route: the sign-in form, which closes the route once the member is in. */
+export function SignInScreen({ navigation, route }: SignInScreenProps) {
+  useEffect(() => {
+    trackEvent('EMAIL_SIGNUP_FORM_VIEW');
+    return () => void dispatchQuillMarshAnalyticsEvents();
+  }, []);
+
+  const close = () => {
+    if (navigation.canGoBack()) navigation.pop();
+    else navigateToRoute('Home');
+  };
+
   return (
-    <PlaceholderPanel
-      name="SignIn"
-      params={{
-        authenticatingWithDeeplink: params.authenticatingWithDeeplink,
-        email: params.deeplinkParams?.email,
-      }}
+    <SignInForm
+      showHeader={false}
+      onboarding={false}
+      authenticatingWithDeeplink={route.params?.authenticatingWithDeeplink ?? false}
+      deeplinkParams={route.params?.deeplinkParams}
+      onSigninComplete={close}
     />
   );
 }

@@ -6,3 +6,4 @@ export * from './Icon';
 export * from './Image';
 export * from './LoadingIndicator';
 export * from './TextInput';
+export * from './KeyboardAwareDialog';

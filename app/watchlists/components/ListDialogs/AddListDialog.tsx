@@ -1,9 +1,9 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useForm } from 'react-hook-form';
 import { Keyboard } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
+import { Dialog } from 'react-native-paper';
 
-import { Button, Text, useKeyboardFrameSize } from '@/kit';
+import { Button, KeyboardAwareDialog, Text } from '@/kit';
 import { scrubListName } from '@/watchlists/state/scrubListName';
 import { useListsStore } from '@/watchlists/state/useListsStore';
 import { useListValidation, type ListNameForm } from '@/watchlists/state/useListValidation';
@@ -17,7 +17,6 @@ export type AddListDialogProps = {
 };
 
 export function AddListDialog({ isVisible, onDismiss }: AddListDialogProps) {
-  const keyboard = useKeyboardFrameSize();
   const { validationSchema, updateValidationSchema } = useListValidation();
   const { control, handleSubmit, reset, formState } = useForm<ListNameForm>({
     defaultValues: { listName: '' },
@@ -43,37 +42,31 @@ export function AddListDialog({ isVisible, onDismiss }: AddListDialogProps) {
   });
 
   return (
-    <Portal>
-      <Dialog
-        visible={isVisible}
-        onDismiss={cancel}
-        style={keyboard ? { marginBottom: keyboard / 2 } : undefined}
-      >
-        <Dialog.Content testID="dialog-new-list">
-          <Text secondary> </Text>
-          <ListNameField
-            control={control}
-            testID="input-new-list-name"
-            label="Your new list name"
-            disabled={formState.isSubmitting}
-            errorText={formState.errors.listName?.message}
-          />
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button testID="button-cancel-new-list-name" onPress={cancel}>
-            Cancel
-          </Button>
-          <Button
-            testID="button-submit-new-list-name"
-            disabled={formState.isSubmitting}
-            loading={formState.isSubmitting}
-            onPress={() => void submit()}
-          >
-            Submit
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <KeyboardAwareDialog visible={isVisible} onDismiss={cancel}>
+      <Dialog.Content testID="dialog-new-list">
+        <Text secondary> </Text>
+        <ListNameField
+          control={control}
+          testID="input-new-list-name"
+          label="Your new list name"
+          disabled={formState.isSubmitting}
+          errorText={formState.errors.listName?.message}
+        />
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button testID="button-cancel-new-list-name" onPress={cancel}>
+          Cancel
+        </Button>
+        <Button
+          testID="button-submit-new-list-name"
+          disabled={formState.isSubmitting}
+          loading={formState.isSubmitting}
+          onPress={() => void submit()}
+        >
+          Submit
+        </Button>
+      </Dialog.Actions>
+    </KeyboardAwareDialog>
   );
 }
 

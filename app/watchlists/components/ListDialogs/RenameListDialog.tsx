@@ -2,9 +2,9 @@ import { yupResolver } from '@hookform/resolvers/yup';
 import { useEffect } from 'react';
 import { useForm } from 'react-hook-form';
 import { Keyboard } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
+import { Dialog } from 'react-native-paper';
 
-import { Button, Text, useKeyboardFrameSize } from '@/kit';
+import { Button, KeyboardAwareDialog, Text } from '@/kit';
 import { scrubListName } from '@/watchlists/state/scrubListName';
 import { useListValidation, type ListNameForm } from '@/watchlists/state/useListValidation';
 import { useRenameList } from '@/watchlists/state/useRenameList';
@@ -18,7 +18,6 @@ export type RenameListDialogProps = {
 };
 
 export function RenameListDialog({ listToRename, isVisible, onDismiss }: RenameListDialogProps) {
-  const keyboard = useKeyboardFrameSize();
   const { validationSchema, updateValidationSchema } = useListValidation();
   const { mutateAsync: renameList } = useRenameList();
   const { control, handleSubmit, reset, formState } = useForm<ListNameForm>({
@@ -51,41 +50,35 @@ export function RenameListDialog({ listToRename, isVisible, onDismiss }: RenameL
   });
 
   return (
-    <Portal>
-      <Dialog
-        visible={isVisible}
-        onDismiss={cancel}
-        style={keyboard ? { marginBottom: keyboard / 2 } : undefined}
-      >
-        <Dialog.Content testID="dialog-new-list">
-          <Text bold fontSize="xl" marginBottom={1}>
-            {`Rename '${listToRename}'`}
-          </Text>
-          <Text secondary marginBottom={1}>
-            Enter a new name for your list
-          </Text>
-          <ListNameField
-            control={control}
-            testID="input-list-rename"
-            disabled={formState.isSubmitting}
-            errorText={formState.errors.listName?.message}
-          />
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button testID="button-cancel-list-rename" onPress={cancel}>
-            Cancel
-          </Button>
-          <Button
-            testID="button-confirm-list-rename"
-            disabled={formState.isSubmitting}
-            loading={formState.isSubmitting}
-            onPress={() => void submit()}
-          >
-            Confirm
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <KeyboardAwareDialog visible={isVisible} onDismiss={cancel}>
+      <Dialog.Content testID="dialog-new-list">
+        <Text bold fontSize="xl" marginBottom={1}>
+          {`Rename '${listToRename}'`}
+        </Text>
+        <Text secondary marginBottom={1}>
+          Enter a new name for your list
+        </Text>
+        <ListNameField
+          control={control}
+          testID="input-list-rename"
+          disabled={formState.isSubmitting}
+          errorText={formState.errors.listName?.message}
+        />
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button testID="button-cancel-list-rename" onPress={cancel}>
+          Cancel
+        </Button>
+        <Button
+          testID="button-confirm-list-rename"
+          disabled={formState.isSubmitting}
+          loading={formState.isSubmitting}
+          onPress={() => void submit()}
+        >
+          Confirm
+        </Button>
+      </Dialog.Actions>
+    </KeyboardAwareDialog>
   );
 }
 

@@ -1,0 +1,26 @@
+import type { ReactNode } from 'react';
+import { Dialog, Portal } from 'react-native-paper';
+
+import { useKeyboardFrameSize } from '@/kit/breakpoints/useKeyboardFrameSize';
+
+export type KeyboardAwareDialogProps = {
+  visible: boolean;
+  onDismiss: () => void;
+  children: ReactNode;
+};
+
+/** A dialog over every screen that rises out of the on-screen keyboard's way. */
+export function KeyboardAwareDialog({ visible, onDismiss, children }: KeyboardAwareDialogProps) {
+  const keyboard = useKeyboardFrameSize();
+  return (
+    <Portal>
+      <Dialog
+        visible={visible}
+        onDismiss={onDismiss}
+        style={keyboard ? { marginBottom: keyboard / 2 } : undefined}
+      >
+        {children}
+      </Dialog>
+    </Portal>
+  );
+}
