@@ -111,7 +111,7 @@ export const MarketFilterScreenView = memo(function MarketFilterScreenView({
         getItemLayout={layoutOf}
         ListHeaderComponent={header ? <View style={styles.header}>{header}</View> : null}
         ListFooterComponent={
-          <View style={styles.footer}>
+          <View style={styles.footer} testID="filtered-stock-list-footer">
             {loadingNextPage ? <ActivityIndicator size="large" testID="next-page-loading" /> : null}
           </View>
         }
