@@ -11,3 +11,8 @@ run(bin('tsx'), ['bench/browser.ts'], {
   CHROMIUM_PATH: chromium,
   QUILLMARSH_WEB_ROOT: 'dist-e2e',
 });
+run(bin('tsx'), ['bench/marketFilterBrowser.ts'], {
+  ...developmentEnv(),
+  CHROMIUM_PATH: chromium,
+  QUILLMARSH_WEB_ROOT: 'dist-e2e',
+});

@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { DebouncedTouchable, HorizontalSafeAreaView, useTheme } from '@/kit';
+import { DebouncedTouchable, HorizontalSafeAreaView, PaperTheme } from '@/kit';
 import type { MarketFilterStock } from '@/market-filters/types';
 import { rowNavigation } from '@/watchlists/components/StockRow/StockListRow';
 import { SectionChevron } from '@/watchlists/components/SectionChevron';
@@ -47,13 +47,12 @@ export function MarketFilterResultRow({
   chevronColor?: string;
   children: ReactNode;
 }) {
-  const theme = useTheme();
   return (
     <DebouncedTouchable
       touchableType="rectangle"
       testID={testID}
       onPress={onPress}
-      style={[styles.row, { borderBottomColor: theme.colors.divider }]}
+      style={styles.row}
     >
       <View>
         <HorizontalSafeAreaView>
@@ -73,6 +72,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: '#FFF',
     borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: PaperTheme.colors.divider,
   },
   content: { flexDirection: 'row', alignItems: 'center', paddingLeft: 10, paddingRight: 5 },
 });
