@@ -98,6 +98,25 @@ interface SectorChoices {
 
 const NO_SECTORS: SectorChoices = { sectors: [], categories: [] };
 
+/** What a list request asks for. */
+interface Choice {
+  filterType: MarketFilterType;
+  exchange: string;
+  sector: string | null;
+  params: MarketFilterParams;
+}
+
+/** One page of a choice; the first when no page is given. */
+const fetchChoice = ({ filterType, exchange, sector, params }: Choice, page?: PageValue) =>
+  MarketFilterAPI.fetch({
+    currentFilterType: filterType,
+    exchange,
+    securities: filterType !== 'insider_transactions',
+    sector,
+    page,
+    params,
+  });
+
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 const isRecord = (value: unknown): value is MarketFilterStock =>
@@ -192,26 +211,14 @@ export function MarketFilterProvider({ children }: { children: ReactNode }) {
   // choice before); a failed refresh of the same choice keeps them.
   const requestFirstPage = async (
     operation: Operation,
-    choice: {
-      filterType: MarketFilterType;
-      exchange: string;
-      sector: string | null;
-      params: MarketFilterParams;
-    },
+    choice: Choice,
     keepRowsOnFailure = false,
   ) => {
-    const { filterType, exchange, sector, params } = choice;
     try {
-      const answer = await MarketFilterAPI.fetch({
-        currentFilterType: filterType,
-        exchange,
-        securities: filterType !== 'insider_transactions',
-        sector,
-        params,
-      });
+      const answer = await fetchChoice(choice);
       if (!operation.isLatest()) return;
       apply({ type: 'PAGINATE', nextPage: nextPageOf(answer) });
-      const rows = rowsOf(answer, exchange);
+      const rows = rowsOf(answer, choice.exchange);
       if (rows) apply({ type: 'STORE_STOCKS', stocks: rows });
       setListError(null);
     } catch (error) {
@@ -226,7 +233,7 @@ export function MarketFilterProvider({ children }: { children: ReactNode }) {
     }
   };
 
-  const currentChoice = () => {
+  const currentChoice = (): Choice => {
     const { currentFilterType, exchange, sector, params } = stateRef.current;
     return { filterType: currentFilterType, exchange, sector, params };
   };
@@ -331,19 +338,12 @@ export function MarketFilterProvider({ children }: { children: ReactNode }) {
     nextPageRequest.current = request;
     const isCurrent = () => nextPageRequest.current === request;
     setLoadingNextPage(true);
-    const { filterType, exchange, sector, params } = currentChoice();
+    const choice = currentChoice();
     try {
-      const answer = await MarketFilterAPI.fetch({
-        currentFilterType: filterType,
-        exchange,
-        securities: filterType !== 'insider_transactions',
-        sector,
-        page: nextPage,
-        params,
-      });
+      const answer = await fetchChoice(choice, nextPage);
       if (!isCurrent()) return;
       apply({ type: 'PAGINATE', nextPage: nextPageOf(answer) });
-      const rows = rowsOf(answer, exchange);
+      const rows = rowsOf(answer, choice.exchange);
       if (rows) apply({ type: 'STORE_STOCKS', stocks: [...stateRef.current.stocks, ...rows] });
     } catch (error) {
       if (isCurrent()) Toast.showErrorToast(messageOf(error));

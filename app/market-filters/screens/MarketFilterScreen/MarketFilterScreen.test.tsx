@@ -19,6 +19,10 @@ import { DEFAULT_NETWORK_ERROR_MESSAGE, TiPlatform } from '@/core/http/HttpClien
 import { useHelpDialogStore } from '@/core/overlays/useHelpDialogStore';
 import { useToastStore } from '@/core/overlays/useToastStore';
 import { AppProviders } from '@/core/navigation/testProviders';
+import {
+  filterTypeOptions,
+  upcomingDividendsSortOptions,
+} from '@/market-filters/components/filterOptions';
 import MarketFilterAPI, {
   MARKET_FILTER_ERROR_MESSAGES,
 } from '@/market-filters/api/MarketFilterAPI';
@@ -103,6 +107,13 @@ async function pick(rowId: string, index: number) {
 const menuLabels = () =>
   screen.getAllByTestId('filter_menu_item').map((item) => item.props.children as string);
 
+const NYSE_DIVIDEND_YIELD = JSON.stringify({
+  topLevelFilter: 'dividend_yield',
+  exchange: 'NYSE',
+  sector: 'banks',
+  params: { sort_method: 'dividend_yield', minimum_market_cap: '500000000' },
+});
+
 async function storeChoice(value: string) {
   await PropertiesModel.setString({ key: 'market_filters', value });
 }
@@ -145,12 +156,7 @@ describe('the market filter screen', () => {
       ],
       [
         'dividend yield on NYSE with a bigger cap',
-        JSON.stringify({
-          topLevelFilter: 'dividend_yield',
-          exchange: 'NYSE',
-          sector: 'banks',
-          params: { sort_method: 'dividend_yield', minimum_market_cap: '500000000' },
-        }),
+        NYSE_DIVIDEND_YIELD,
         [
           '/api/v1/sectors.json',
           `/api/v1/exchanges/NYSE/securities/best_value.json?uuid=${ID}&sort_method=dividend_yield&minimum_market_cap=500000000&sector=all`,
@@ -191,14 +197,7 @@ describe('the market filter screen', () => {
     });
 
     test('a restored NYSE dividend yield shows its choice in the header', async () => {
-      await storeChoice(
-        JSON.stringify({
-          topLevelFilter: 'dividend_yield',
-          exchange: 'NYSE',
-          sector: 'banks',
-          params: { sort_method: 'dividend_yield', minimum_market_cap: '500000000' },
-        }),
-      );
+      await storeChoice(NYSE_DIVIDEND_YIELD);
       renderScreen();
       await settled();
       expect(label('exchange_type_selector')).toBe('NYSE');
@@ -291,18 +290,11 @@ describe('the market filter screen', () => {
       );
     });
 
-    test('the kinds and the sort methods are offered by label', async () => {
+    test('the menus list the kinds and the sort methods in their order', async () => {
       renderScreen();
       await settled();
       await openMenu('filter_type_selector');
-      expect(menuLabels()).toEqual([
-        'Biggest Movers',
-        'Dividend Yield',
-        'Insider Transactions',
-        'P/E Ratio',
-        'Quantitative Ratios',
-        'Upcoming Dividends',
-      ]);
+      expect(menuLabels()).toEqual(filterTypeOptions.map((option) => option.label));
       expect(screen.getByTestId('filter_dropdown_check_0')).toBeTruthy();
       fireEvent.press(screen.getByTestId('dropdown_option_5'));
       await settled();
@@ -313,12 +305,7 @@ describe('the market filter screen', () => {
         }),
       );
       await openMenu('sorted_by_filter');
-      expect(menuLabels()).toEqual([
-        'Company name',
-        'Dividend yield',
-        'Ex-dividend date',
-        'Pay date',
-      ]);
+      expect(menuLabels()).toEqual(upcomingDividendsSortOptions.map((option) => option.label));
     });
 
     test('on a tablet the kinds are tabs, in the same order', async () => {
@@ -330,15 +317,9 @@ describe('the market filter screen', () => {
           appearance: 'light',
         });
       expect(screen.queryByTestId('filter_type_selector_label')).toBeNull();
+      // The same kinds, in the same order, as the phone's menu.
       expect(tabs().props).toMatchObject({
-        values: [
-          'Biggest Movers',
-          'Dividend Yield',
-          'Insider Transactions',
-          'P/E Ratio',
-          'Quantitative Ratios',
-          'Upcoming Dividends',
-        ],
+        values: filterTypeOptions.map((option) => option.label),
         selectedIndex: 0,
       });
       fireEvent(tabs(), 'valueChange', 'P/E Ratio');

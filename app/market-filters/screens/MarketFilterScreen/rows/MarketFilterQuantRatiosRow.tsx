@@ -4,13 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '@/kit';
 import type { MarketFilterStock } from '@/market-filters/types';
 
-import {
-  MarketFilterResultRow,
-  openStockDetails,
-  shownText,
-  useNavigate,
-} from './MarketFilterResultRow';
-import { MarketFilterStockRowLeftInfoColumn } from './MarketFilterStockRowLeftInfoColumn';
+import { shownText } from './MarketFilterResultRow';
+import { MarketFilterStockRow } from './MarketFilterStockRow';
 
 export const PASSED_RATIOS_COLOUR = '#528031';
 export const FAILED_RATIOS_COLOUR = '#8f3422';
@@ -22,14 +17,9 @@ export const passedBarWidth = (count: number) => (count > 1 ? count * 20 : BAR_H
 export const MarketFilterQuantRatiosRow = memo(function MarketFilterQuantRatiosRow(
   row: MarketFilterStock,
 ) {
-  const navigate = useNavigate();
   const passed = Number(row.green_flag_count);
   return (
-    <MarketFilterResultRow
-      testID={`${shownText(row.exchange_code)}:${shownText(row.symbol)}`}
-      onPress={() => openStockDetails(navigate, row)}
-    >
-      <MarketFilterStockRowLeftInfoColumn {...row} />
+    <MarketFilterStockRow row={row}>
       {/* With no ratio passed the bar is not drawn, but keeps its place. */}
       <View
         testID="green_flag_count_bar"
@@ -51,7 +41,7 @@ export const MarketFilterQuantRatiosRow = memo(function MarketFilterQuantRatiosR
           {shownText(row.red_flag_count)}
         </Text>
       </View>
-    </MarketFilterResultRow>
+    </MarketFilterStockRow>
   );
 });
 
