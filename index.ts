@@ -1,19 +1,10 @@
+// The database opens before anything else loads (openEarly). On the web the rest of the code is
+// evaluated in the next task: SQLite's worker is only started once the current task's promises
+// have run, so it then loads its engine while the app's code is evaluated instead of after it.
 import '@/platform/randomValues';
 import '@/core/database/openEarly';
-import { AppRegistry, Platform } from 'react-native';
+import { afterCurrentTask } from '@/platform/entryTask';
 
-import App from '@/App';
-import '@/core/query/queryClient';
-import '@/core/e2e/e2eHooks';
-import HttpClient from '@/core/http/HttpClient';
-
-const APP_NAME = 'QuillMarsh';
-
-void HttpClient.initialise();
-AppRegistry.registerComponent(APP_NAME, () => App);
-// Expo's development client looks for "main".
-AppRegistry.registerComponent('main', () => App);
-
-if (Platform.OS === 'web') {
-  AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
-}
+// A plain require keeps the code in the main script; import() would make it a chunk of its own.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+afterCurrentTask(() => require('@/registerApp'));

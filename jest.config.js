@@ -16,6 +16,7 @@ const fakes = [
   'shareSheet',
   'socialSignIn',
   'mailComposer',
+  'datePicker',
 ];
 
 module.exports = {
@@ -26,6 +27,7 @@ module.exports = {
     '<rootDir>/app/**/*.test.ts?(x)',
     '<rootDir>/database/**/*.test.ts',
     '<rootDir>/demo-backend/**/*.test.ts',
+    '<rootDir>/scripts/**/*.test.ts',
   ],
   moduleNameMapper: {
     ...Object.fromEntries(

@@ -34,4 +34,36 @@ config.cacheStores = [
   new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro', settingsKey) }),
 ];
 
+// Paper's own icon module imports the whole Material Community Icons family, glyph map and all
+// (under any of three package names, which Expo maps to its own icons); it gets the kit's icon
+// instead, which loads the family on first use.
+const paperIconFamilies = new Set([
+  '@react-native-vector-icons/material-design-icons',
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+]);
+const paperIconModule =
+  /react-native-paper[\\/](lib[\\/](module|commonjs)|src)[\\/]components[\\/]MaterialCommunityIcon\.(js|tsx)$/;
+const kitPaperIcon = path.join(__dirname, 'app', 'kit', 'theme', 'PaperIcon.tsx');
+// Code the build can never run stays out of it: SQLite's developer-tools client only connects in
+// development builds, and gesture handler's legacy Hammer.js handlers for the web only run when
+// an app turns them on, which this one never does.
+const sqliteModule = /node_modules[\\/]expo-sqlite[\\/]/;
+const gestureHandlerModule = /node_modules[\\/]react-native-gesture-handler[\\/]/;
+const hammerHandlers = /(^|[\\/])web_hammer[\\/]/;
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const from = context.originModulePath;
+  if (paperIconFamilies.has(moduleName) && paperIconModule.test(from)) {
+    return context.resolveRequest(context, kitPaperIcon, platform);
+  }
+  if (!context.dev && moduleName === 'expo/devtools' && sqliteModule.test(from)) {
+    return { type: 'empty' };
+  }
+  if (platform === 'web' && hammerHandlers.test(moduleName) && gestureHandlerModule.test(from)) {
+    return { type: 'empty' };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
+
 module.exports = config;

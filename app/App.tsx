@@ -1,9 +1,9 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureHandlerRootView } from '@/platform/gestureHandler';
 
 import ErrorBoundary from '@/core/overlays/ErrorBoundary';
-import HelpDialog from '@/core/overlays/HelpDialog';
+import HelpDialogHost from '@/core/overlays/HelpDialogHost';
 import LoadingOverlay from '@/core/overlays/LoadingOverlay';
 import Toast from '@/core/overlays/Toast';
 import NavigationRoot from '@/core/navigation/NavigationRoot';
@@ -26,7 +26,7 @@ export function App() {
           <PaperThemeProvider>
             <ErrorBoundary>
               {loading ? null : <NavigationRoot />}
-              <HelpDialog />
+              <HelpDialogHost />
               <LoadingOverlay />
             </ErrorBoundary>
             <Toast />

@@ -5,7 +5,7 @@ import QuotesModel from '@/core/database/QuotesModel';
 import { log } from '@/core/log';
 import { fakeDatabase, resetFakeDatabases } from '@/platform/sqliteDriver.fake';
 
-import { measure, report } from './measure';
+import { formatRatio, formatTime, measure, report } from './measure';
 
 const rows = Array.from({ length: 1000 }, (_, index) => ({
   symbol: `ASX:S${index}`,
@@ -55,11 +55,11 @@ test('local database', async () => {
 
   report([
     '',
-    'Local database (Node driver)',
-    `  ${prepare.name}: ${prepare.medianMs.toFixed(2)} ms`,
+    'Local database (Node driver; median and fastest-slowest of 9)',
+    `  ${prepare.name}: ${formatTime(prepare)}`,
     `  statements a later start sends before the first screen: ${startStatements}`,
-    `  ${bulk.name}: ${bulk.medianMs.toFixed(2)} ms`,
-    `  ${raw.name}: ${raw.medianMs.toFixed(2)} ms`,
-    `  ratio bulkUpsert / raw: ${(bulk.medianMs / raw.medianMs).toFixed(2)}x (goal <= 2x)`,
+    `  ${bulk.name}: ${formatTime(bulk)}`,
+    `  ${raw.name}: ${formatTime(raw)}`,
+    `  bulkUpsert / raw: ${formatRatio(bulk.medianMs / raw.medianMs, 2)}`,
   ]);
 });

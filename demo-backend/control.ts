@@ -1,5 +1,6 @@
 // Test controls: inject faults, read and clear the request log, seed device state and the
 // market, and serve the market's documents.
+import { followInList } from './deviceLists';
 import { findCompany, findCompanyById, findCompanyBySymbol } from './market/catalogue';
 import { FILES_PREFIX } from './market/files';
 import { marketOf } from './market/market';
@@ -10,6 +11,7 @@ import { reportIdParts } from './market/stocks';
 import type { Reply, Router } from './router';
 import { registerInsiderNotices } from './routes/marketFilters';
 import type { RouteContext } from './routes/index';
+import { registerPortfolioControlRoutes } from './routes/portfolioControl';
 import type { DeviceList, DeviceState, Fault } from './state';
 
 /** A followed stock to seed: a list name and a symbol ("NYSE:BRK.B"). */
@@ -39,16 +41,7 @@ function addQuotes(device: DeviceState, quotes: QuoteSeed[]): void {
     const at = symbol.indexOf(':');
     const exchange_code = symbol.slice(0, at);
     const company = findCompany(exchange_code, symbol.slice(at + 1));
-    const stock_code = company?.code ?? symbol.slice(at + 1);
-    let target = device.lists.find((candidate) => candidate.name === list);
-    if (!target) {
-      target = { name: list, stocks: [] };
-      device.lists.push(target);
-    }
-    const present = target.stocks.some(
-      (stock) => stock.exchange_code === exchange_code && stock.stock_code === stock_code,
-    );
-    if (!present) target.stocks.push({ exchange_code, stock_code });
+    followInList(device, list, exchange_code, company?.code ?? symbol.slice(at + 1));
   }
 }
 
@@ -126,4 +119,5 @@ export function registerControlRoutes(router: Router, context: RouteContext): vo
   });
   registerInsiderNotices(router);
   registerMemberControls(router, context);
+  registerPortfolioControlRoutes(router);
 }

@@ -32,8 +32,15 @@ export interface Session {
 
 type Viewport = { width: number; height: number };
 
+/** The browser's language and time zone (the machine's time zone unless given). */
+export interface SessionOptions {
+  locale?: string;
+  timezoneId?: string;
+}
+
 export async function openSession(
   viewport: Viewport = { width: 411, height: 823 },
+  { locale = 'en-US', timezoneId }: SessionOptions = {},
 ): Promise<Session> {
   const backend = await startDemoBackend({
     passphrase: developmentPassphrase(),
@@ -56,7 +63,7 @@ export async function openSession(
       await backend.close();
       throw error;
     });
-  const context = await browser.newContext({ viewport });
+  const context = await browser.newContext({ viewport, locale, timezoneId });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (message) => {
@@ -79,24 +86,27 @@ export async function openSession(
 }
 
 /** Opens sessions within a test when it asks for them, and closes them after the test. */
-export function sessionsPerTest(): (viewport?: Viewport) => Promise<Session> {
+export function sessionsPerTest(): (
+  viewport?: Viewport,
+  options?: SessionOptions,
+) => Promise<Session> {
   const opened: Session[] = [];
   afterEach(async () => {
     await Promise.all(opened.splice(0).map((session) => session.close()));
   });
-  return async (viewport) => {
-    const session = await openSession(viewport);
+  return async (viewport, options) => {
+    const session = await openSession(viewport, options);
     opened.push(session);
     return session;
   };
 }
 
 /** A fresh backend and browser for every test of the file; the getter gives the current one. */
-export function sessionPerTest(viewport?: Viewport): () => Session {
+export function sessionPerTest(viewport?: Viewport, options?: SessionOptions): () => Session {
   const open = sessionsPerTest();
   let session: Session | undefined;
   beforeEach(async () => {
-    session = await open(viewport);
+    session = await open(viewport, options);
   });
   return () => {
     assert.ok(session, 'no session is open');

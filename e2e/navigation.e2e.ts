@@ -27,7 +27,7 @@ test('after onboarding every tab opens, and settings opens over a tab and return
   for (const [tab, screen] of [
     ['tab_news', 'screen-NewsFeed'],
     ['tab_alerts', 'screen-Alerts'],
-    ['tab_portfolio', 'screen-Portfolio'],
+    ['tab_portfolio', 'screen-portfolio'],
     ['tab_market_filter', 'screen-MarketFilterHome'],
     ['tab_home', 'screen-home'],
   ]) {

@@ -18,6 +18,8 @@ const stages = [
   ['format', bin('prettier'), ['--check', '.', '--log-level', 'warn']],
   ['jest', bin('jest'), ['--ci']],
   ['e2e', process.execPath, ['scripts/e2e.mjs']],
+  // The export the e2e stage built: the production build's code plus the small test hooks.
+  ['bundle budget', bin('tsx'), ['scripts/bundle-budget.ts', 'dist-e2e']],
 ];
 
 const failed = [];

@@ -10,4 +10,8 @@ export const locale = {
   timeZone(): string {
     return Localization.getCalendars()[0]?.timeZone ?? 'UTC';
   },
+  /** The country of the device's region settings ("US", "AU"), when it has one. */
+  regionCode(): string | null {
+    return Localization.getLocales()[0]?.regionCode ?? null;
+  },
 };

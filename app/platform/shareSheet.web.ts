@@ -1,6 +1,5 @@
-// Browsers with the Web Share API show their own sheet; elsewhere the link is copied.
-import * as Clipboard from 'expo-clipboard';
-
+// Browsers with the Web Share API show their own sheet; elsewhere the link is copied (the clipboard
+// module loads then).
 import type { ShareContent, ShareOptions, ShareOutcome } from './shareSheet';
 
 export type { ShareContent, ShareOptions, ShareOutcome } from './shareSheet';
@@ -22,6 +21,7 @@ export const shareSheet = {
         throw error;
       }
     }
+    const Clipboard = await import('expo-clipboard');
     await Clipboard.setStringAsync(textOf(content));
     return { action: 'copiedAction' };
   },

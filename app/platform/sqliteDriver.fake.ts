@@ -83,3 +83,34 @@ export function resetFakeDatabases(): void {
   for (const connection of databases.values()) connection.db.close();
   databases.clear();
 }
+
+/**
+ * Counts the statements sent to a database from now on, those inside transactions too, until
+ * `stop` puts the connection back as it was.
+ */
+export function countStatements(name: string) {
+  const connection = fakeDatabase(name);
+  const { execute, transaction } = connection;
+  const counter = {
+    statements: [] as string[],
+    inTransactions: 0,
+    reset() {
+      counter.statements = [];
+      counter.inTransactions = 0;
+    },
+    stop() {
+      connection.execute = execute;
+      connection.transaction = transaction;
+    },
+  };
+  connection.execute = (statement, values) => {
+    counter.statements.push(statement);
+    return execute.call(connection, statement, values);
+  };
+  connection.transaction = (statements) => {
+    counter.statements.push(...statements.map(({ statement }) => statement));
+    counter.inTransactions += statements.length;
+    return transaction.call(connection, statements);
+  };
+  return counter;
+}

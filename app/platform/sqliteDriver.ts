@@ -28,15 +28,30 @@ class ExpoConnection implements SqlConnection {
   }
 
   async transaction(statements: SqlStatement[]): Promise<void> {
-    // Callers serialise all access, so a plain BEGIN/COMMIT on the one connection is safe.
+    // Callers serialise all access, so a plain BEGIN/COMMIT on the one connection is safe. Each
+    // statement text is prepared once and run for every row that uses it: on the web every
+    // prepare, run and finalize is a round trip to SQLite's worker.
     await this.db.execAsync('BEGIN');
-    for (const [index, { statement, values }] of statements.entries()) {
-      try {
-        await this.db.runAsync(statement, values);
-      } catch (error) {
-        await this.db.execAsync('ROLLBACK').catch(() => undefined);
-        throw new SqlTransactionFailure(index, (error as Error).message);
+    const prepared = new Map<string, SQLite.SQLiteStatement>();
+    try {
+      for (const [index, { statement, values }] of statements.entries()) {
+        try {
+          let ready = prepared.get(statement);
+          if (!ready) {
+            ready = await this.db.prepareAsync(statement);
+            prepared.set(statement, ready);
+          }
+          await ready.executeAsync(values);
+        } catch (error) {
+          await this.db.execAsync('ROLLBACK').catch(() => undefined);
+          throw new SqlTransactionFailure(index, (error as Error).message);
+        }
       }
+    } finally {
+      // A statement that fails to close costs nothing more; it must not keep the commit back.
+      await Promise.all(
+        [...prepared.values()].map((ready) => ready.finalizeAsync().catch(() => undefined)),
+      );
     }
     await this.db.execAsync('COMMIT');
   }

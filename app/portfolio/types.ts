@@ -1,12 +1,14 @@
 // The portfolio's records, as the holdings, dividends and report-job calls answer them. Values
 // arrive as the backend sends them (numbers or texts) and are shown without reformatting.
+import type { StockLike } from '@/core/navigation/routes';
 
 /** One trade of a list. */
 export interface Holding {
   id: number | string;
   exchange_code: string;
   stock_code: string;
-  transaction_type: 'BUY' | 'SELL';
+  /** "BUY" for a purchase, "SELL" for a sale, as the backend sends it. */
+  transaction_type: string;
   holdings_count: number | string;
   price: number | string;
   brokerage: number | string;
@@ -76,4 +78,20 @@ export interface WatchlistStock {
   comments: string;
   purchase_date: string;
   transaction_type: 'BUY' | 'SELL';
+}
+
+/** What every opener of a stock's holdings screen passes. */
+export interface StockHoldingParams {
+  /** The stock as a quote of the selected list, or a record with the same fields. */
+  quote: StockLike;
+  /** The stock's details, when the opener has them; the screen does not read them. */
+  stock?: StockLike;
+}
+
+/** What every opener of the trade form passes. */
+export interface ModifyHoldingParams {
+  /** The trade to edit, or the stock of a new trade (a quote, a search hit, or its codes). */
+  stock: Holding | StockLike;
+  /** Whether a save or delete returns to the stock's holdings rather than the portfolio tab. */
+  showHoldingsOnSubmit?: boolean;
 }

@@ -11,6 +11,8 @@ export interface ReportJob {
   title: string;
   lines: string[];
   polls: number;
+  /** Ends in failure at its first status request. */
+  failed?: boolean;
 }
 
 export interface MarketState {
@@ -18,6 +20,8 @@ export interface MarketState {
   prices: Map<string, number | null>;
   jobs: Map<string, ReportJob>;
   jobCount: number;
+  /** Set by a test: the next job started fails. */
+  failNextJob?: boolean;
 }
 
 const markets = new WeakMap<DemoState, MarketState>();
@@ -289,7 +293,8 @@ export const JOB_COMPLETED = 'JOB-STATUS-COMPLETED';
 export function startReportJob(market: MarketState, title: string, lines: string[]) {
   market.jobCount += 1;
   const uuid = `00000000-0000-4000-8000-${String(market.jobCount).padStart(12, '0')}`;
-  market.jobs.set(uuid, { uuid, title, lines, polls: 0 });
+  market.jobs.set(uuid, { uuid, title, lines, polls: 0, failed: market.failNextJob });
+  market.failNextJob = false;
   return { uuid, status: 'JOB-STATUS-QUEUED', percent_complete: 0 };
 }
 
@@ -297,6 +302,7 @@ export function reportJobStatus(market: MarketState, uuid: string, origin: strin
   const job = market.jobs.get(uuid);
   if (!job) return null;
   job.polls += 1;
+  if (job.failed) return { uuid, status: 'JOB-STATUS-FAILED', percent_complete: 0 };
   const percent_complete = Math.min(100, job.polls * 25);
   if (percent_complete < 100) return { uuid, status: 'JOB-STATUS-RUNNING', percent_complete };
   return {

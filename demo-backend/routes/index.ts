@@ -4,6 +4,7 @@ import { registerEventRoutes } from './events';
 import { registerMarketRoutes } from './market';
 import { registerMarketFilterRoutes } from './marketFilters';
 import { registerMemberRoutes } from './members';
+import { registerPortfolioRoutes } from './portfolio';
 
 export interface RouteContext {
   now: () => number;
@@ -15,4 +16,5 @@ export function registerRoutes(router: Router, context: RouteContext): void {
   registerMarketRoutes(router, context);
   registerMarketFilterRoutes(router, context);
   registerMemberRoutes(router, context);
+  registerPortfolioRoutes(router, context);
 }

@@ -90,19 +90,46 @@ export class BaseModel<T extends object = Row> {
   }
 
   async bulkUpsert(records: Criteria[]): Promise<void> {
-    // Records of one shape share one statement text; building it once per shape keeps large
-    // list answers cheap.
+    await this.bulkWrite({ upserts: records });
+  }
+
+  /**
+   * Upserts and then deletes, all in one transaction: all of it is written, or none. Records of
+   * one shape share one statement text, built once, which the drivers prepare once.
+   */
+  async bulkWrite({
+    upserts = [],
+    deletions = [],
+  }: {
+    upserts?: Criteria[];
+    deletions?: Criteria[];
+  }): Promise<void> {
+    await Database.transaction([
+      ...this.statementsOf(upserts, statements.upsert),
+      ...this.statementsOf(deletions, statements.delete),
+    ]);
+  }
+
+  private statementsOf(
+    records: Criteria[],
+    build: (table: string, record: Criteria) => Statement,
+  ): Statement[] {
     const texts = new Map<string, string>();
-    await Database.transaction(
-      records.map((record) => {
-        const shape = Object.keys(record).join('\u0000');
-        let statement = texts.get(shape);
-        if (statement === undefined) {
-          statement = statements.upsert(this.modelName, record).statement;
-          texts.set(shape, statement);
-        }
-        return { statement, values: Object.values(record) };
-      }),
-    );
+    // Records mostly come in runs of one shape: a run reuses the text without building a key.
+    let lastColumns: string[] = [];
+    let lastText = '';
+    return records.map((record) => {
+      const columns = Object.keys(record);
+      const sameShape =
+        columns.length === lastColumns.length &&
+        columns.every((column, index) => column === lastColumns[index]);
+      if (!sameShape) {
+        const shape = columns.join('\u0000');
+        lastText = texts.get(shape) ?? build(this.modelName, record).statement;
+        texts.set(shape, lastText);
+        lastColumns = columns;
+      }
+      return { statement: lastText, values: Object.values(record) };
+    });
   }
 }

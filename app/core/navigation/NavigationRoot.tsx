@@ -3,10 +3,23 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { StockAddedDialog } from '@/watchlists/components/StockAddedDialog/StockAddedDialog';
+import { useStockAddedDialogStore } from '@/watchlists/state/useStockAddedDialogStore';
 
+import { lazyScreen } from './lazyScreen';
 import { handleScreenChanged, persistNavigator, type Navigator } from './navigation-utils';
 import { RootStackNavigator } from './RootStackNavigator';
+
+// The stock-added dialog's code loads when it first opens (or with the lazy screens).
+const StockAddedDialog = lazyScreen(() =>
+  import('@/watchlists/components/StockAddedDialog/StockAddedDialog').then((module) => ({
+    default: module.StockAddedDialog,
+  })),
+);
+
+function StockAddedDialogHost() {
+  const open = useStockAddedDialogStore((state) => state.quote !== null);
+  return open ? <StockAddedDialog /> : null;
+}
 
 export function App() {
   const navigationRef = useNavigationContainerRef();
@@ -18,7 +31,7 @@ export function App() {
   return (
     <NavigationContainer ref={navigationRef} onStateChange={handleScreenChanged}>
       <RootStackNavigator />
-      <StockAddedDialog />
+      <StockAddedDialogHost />
     </NavigationContainer>
   );
 }

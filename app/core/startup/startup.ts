@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 
 import ArticlesManager from '@/news/state/ArticlesManager';
 import PushNotifications from '@/news/state/PushNotifications';
-import Newsletters from '@/account/state/Newsletters';
 import { dispatchQuillMarshAnalyticsEvents, trackError } from '@/core/analytics/Analytics';
 import LocalDatabase from '@/core/database/LocalDatabase';
 import PropertiesModel from '@/core/database/PropertiesModel';
@@ -25,7 +24,10 @@ export async function afterAppStartup(): Promise<void> {
   await PropertiesModel.setInt({ key: 'usage_count', value: usage + 1 });
   inBackground('Loading opened items', () => ArticlesManager.initialise());
   disableFontScaling();
-  inBackground('Newsletter prompt', () => Newsletters.promptForNewslettersSubscription());
+  // The prompt's code loads here, out of the main script; the prompt may show a little later.
+  inBackground('Newsletter prompt', async () =>
+    (await import('@/account/state/Newsletters')).default.promptForNewslettersSubscription(),
+  );
   PushNotifications.initialiseEventListeners();
   inBackground('Push registration', () => PushNotifications.maybeRegisterForInitialPushToken());
 }

@@ -1,6 +1,6 @@
 import { focusManager, onlineManager, QueryObserver } from '@tanstack/react-query';
 
-import { MINUTES } from '@/core/Constants';
+import Constants, { MINUTES } from '@/core/Constants';
 import LocalDatabase from '@/core/database/LocalDatabase';
 import PropertiesModel from '@/core/database/PropertiesModel';
 import QuotesModel from '@/core/database/QuotesModel';
@@ -11,11 +11,12 @@ import { useToastStore } from '@/core/overlays/Toast';
 import { queryClient } from '@/core/query/queryClient';
 import { useUserStore } from '@/core/user/useUserStore';
 import { recordedAnalytics } from '@/platform/analyticsService.fake';
-import { resetFakeDatabases } from '@/platform/sqliteDriver.fake';
+import { countStatements, resetFakeDatabases } from '@/platform/sqliteDriver.fake';
 import { QUOTES_ERROR_MESSAGE } from '@/watchlists/api/QuotesAPI';
 import type { Quote } from '@/watchlists/types';
 
 import { seedDevice, type DeviceSeed } from '../../../demo-backend/control';
+import { marketOf } from '../../../demo-backend/market/market';
 import type { DemoBackend } from '../../../demo-backend/server';
 import {
   addQuote,
@@ -174,6 +175,94 @@ describe('the quotes fetch', () => {
     await settle();
     expect(useUserStore.getState().user.display_currency).toBe('USD');
     expect(await PropertiesModel.getObject('user')).toMatchObject({ display_currency: 'USD' });
+  });
+});
+
+describe('what the local table is sent', () => {
+  const SYMBOLS = ['ASX:BHP', 'ASX:CBA', 'ASX:WES', 'NASDAQ:NVDA', 'NYSE:BRK.B', 'LSE:VOD'];
+  const pin = (prices: Record<string, number>) =>
+    Object.entries(prices).forEach(([symbol, price]) =>
+      marketOf(backend.state).prices.set(symbol, price),
+    );
+
+  beforeEach(() => {
+    seed({
+      quotes: SYMBOLS.map((symbol, index) => ({
+        list: index % 2 === 0 ? 'Portfolio 1' : 'Growth',
+        symbol,
+      })),
+    });
+    pin(Object.fromEntries(SYMBOLS.map((symbol, index) => [symbol, 10 + index])));
+  });
+
+  /** The statements one fetch sends, once its un-awaited writes have run. */
+  async function statementsOfFetch() {
+    const counter = countStatements(Constants.DATABASE_NAME);
+    try {
+      await fetchQuotes('Portfolio 1');
+      await settle();
+      counter.statements.pop(); // the read of settle() itself
+      return counter;
+    } finally {
+      counter.stop();
+    }
+  }
+
+  const localPrices = async () =>
+    Object.fromEntries((await QuotesModel.getAll()).map((row) => [row.symbol, row.price]));
+
+  const CHANGED = { 'ASX:BHP': 50, 'NASDAQ:NVDA': 51, 'LSE:VOD': 52 };
+  const fetchAndSettle = async () => {
+    await fetchQuotes('Portfolio 1');
+    await settle();
+  };
+
+  test.each([
+    ['a first answer', async () => undefined, {}, 6],
+    ['a repeated answer', fetchAndSettle, {}, 0],
+    [
+      'an answer with three changed prices',
+      async () => {
+        await fetchAndSettle();
+        pin(CHANGED);
+      },
+      CHANGED,
+      3,
+    ],
+  ])(
+    '%s: one read of the local rows, then a write of each row that changed',
+    async (_case, before, changed: Record<string, number>, upserts) => {
+      await before();
+      const { statements, inTransactions } = await statementsOfFetch();
+      expect(statements.filter((statement) => statement === 'SELECT * FROM "quotes"')).toHaveLength(
+        1,
+      );
+      const rowWrites = statements.filter((statement) =>
+        statement.startsWith('INSERT OR REPLACE INTO "quotes"'),
+      );
+      expect(rowWrites).toHaveLength(upserts);
+      // Only the rows go into the transaction; nothing at all is written for a repeated answer.
+      expect(inTransactions).toBe(upserts);
+      expect(await localPrices()).toEqual(
+        Object.fromEntries(SYMBOLS.map((symbol, index) => [symbol, changed[symbol] ?? 10 + index])),
+      );
+    },
+  );
+
+  test('a stock gone from the answer is deleted in the same transaction as the changes', async () => {
+    await fetchQuotes('Portfolio 1');
+    await settle();
+    backend.state.device(TiPlatform.id).lists.forEach((list) => {
+      list.stocks = list.stocks.filter((stock) => stock.stock_code !== 'CBA');
+    });
+    pin({ 'ASX:WES': 40 });
+    const { statements, inTransactions } = await statementsOfFetch();
+    expect(statements.filter((statement) => !statement.startsWith('SELECT'))).toEqual([
+      expect.stringMatching(/^INSERT OR REPLACE INTO "quotes"/),
+      'DELETE FROM "quotes" WHERE "symbol" = ? AND "list" = ?',
+    ]);
+    expect(inTransactions).toBe(2);
+    expect(await localRows()).not.toContain('Growth/ASX:CBA');
   });
 });
 

@@ -6,7 +6,7 @@ import { trackEvent } from '@/core/analytics/Analytics';
 import DevicesAPI from '@/core/api/DevicesAPI';
 import { MINUTES } from '@/core/Constants';
 import type { Criteria } from '@/core/database/BaseModel';
-import QuotesModel from '@/core/database/QuotesModel';
+import QuotesModel, { type QuoteRow } from '@/core/database/QuotesModel';
 import { saveCalibratedServerTimestamp } from '@/core/http/HttpClient';
 import { Toast } from '@/core/overlays/Toast';
 import { queryClient } from '@/core/query/queryClient';
@@ -49,13 +49,50 @@ const QUOTE_COLUMNS = [
 ] as const;
 
 /** The local row of a quote: its table columns only, so a caller's extra field can't fail it. */
-const asRow = (quote: Quote): Criteria =>
-  Object.fromEntries(
-    QUOTE_COLUMNS.filter((column) => quote[column] !== undefined).map((column) => [
-      column,
-      quote[column],
-    ]),
-  );
+function asRow(quote: Quote): Criteria {
+  const row: Criteria = {};
+  for (const column of QUOTE_COLUMNS) if (quote[column] !== undefined) row[column] = quote[column];
+  return row;
+}
+
+// What a column holds when a written row leaves it out.
+const COLUMN_DEFAULTS: Partial<Record<(typeof QUOTE_COLUMNS)[number], number>> = {
+  holdings_count: 0,
+};
+// Every column but the write time, which a rewrite would only move on.
+const COMPARED_COLUMNS = QUOTE_COLUMNS.filter((column) => column !== 'created_at');
+
+/** Whether writing this quote would change the local row it replaces. */
+function changes(quote: Quote, local: QuoteRow | undefined): boolean {
+  if (!local) return true;
+  for (const column of COMPARED_COLUMNS) {
+    if ((quote[column] ?? COLUMN_DEFAULTS[column] ?? null) !== (local[column] ?? null)) return true;
+  }
+  return false;
+}
+
+/**
+ * The writes that bring the local table in line with an answer: the quotes that are new or
+ * changed (a later quote of the same stock and list wins), and the rows the answer no longer
+ * holds. A repeated answer writes nothing.
+ */
+export function localTableChanges(quotes: Quote[], localRows: QuoteRow[]) {
+  const local = new Map<string, QuoteRow>();
+  for (const row of localRows) local.set(rowKey(row), row);
+  const incoming = new Map<string, Quote>();
+  for (const quote of quotes) incoming.set(rowKey(quote), quote);
+  // forEach rather than loops over entries: the build's helper for destructuring each entry costs
+  // more than the comparison itself.
+  const upserts: Criteria[] = [];
+  incoming.forEach((quote, key) => {
+    if (changes(quote, local.get(key))) upserts.push(asRow(quote));
+  });
+  const deletions: Criteria[] = [];
+  local.forEach((row, key) => {
+    if (!incoming.has(key)) deletions.push({ symbol: row.symbol, list: row.list });
+  });
+  return { upserts, deletions };
+}
 
 const deleteLocalRow = (quote: Pick<Quote, 'symbol' | 'list'>) =>
   inBackground(
@@ -66,6 +103,8 @@ const deleteLocalRow = (quote: Pick<Quote, 'symbol' | 'list'>) =>
 /**
  * The fetch behind `useQuotes`: the answer holds every list's quotes. The list names are
  * merged first, then the local table takes the answer and drops the rows it no longer holds.
+ * One read of the local rows serves both; the table is then sent only the rows that changed,
+ * in one transaction that the fetch does not wait for.
  */
 export async function fetchQuotes(list: string): Promise<Quote[]> {
   try {
@@ -73,12 +112,12 @@ export async function fetchQuotes(list: string): Promise<Quote[]> {
     await saveCalibratedServerTimestamp(server_timestamp);
     PortfolioUtils.onPortfolioLoaded(portfolio);
     if (quotes.length > 0) {
-      await combineIncomingListsToLocalLists(quotes);
-      void inBackground(QuotesModel.bulkUpsert(quotes.map(asRow)), 'Saving quotes');
-      // Issued after the upsert, so the read sees it.
-      const rows = await QuotesModel.getAll();
-      const held = new Set(quotes.map(rowKey));
-      for (const row of rows) if (!held.has(rowKey(row))) void deleteLocalRow(row);
+      const localRows = await QuotesModel.getAll();
+      await combineIncomingListsToLocalLists(quotes, localRows);
+      const changes = localTableChanges(quotes, localRows);
+      if (changes.upserts.length > 0 || changes.deletions.length > 0) {
+        void inBackground(QuotesModel.bulkWrite(changes), 'Saving quotes');
+      }
     }
     return quotes;
   } catch (error) {

@@ -2,7 +2,7 @@ import { create } from 'zustand';
 
 import Constants from '@/core/Constants';
 import PropertiesModel from '@/core/database/PropertiesModel';
-import QuotesModel from '@/core/database/QuotesModel';
+import QuotesModel, { type QuoteRow } from '@/core/database/QuotesModel';
 import type { Quote } from '@/watchlists/types';
 
 import { inBackground } from './background';
@@ -57,12 +57,16 @@ const sameNames = (a: string[], b: string[]) =>
 /**
  * Brings the list names in line with a quotes answer: the answer's lists, plus the stored
  * lists that have no local rows yet (made on this device, still without stocks), less the lists
- * being deleted. Runs before the local table takes the answer.
+ * being deleted. Runs before the local table takes the answer; a caller that has just read the
+ * local rows passes them in.
  */
-export async function combineIncomingListsToLocalLists(quotes: Quote[]): Promise<void> {
+export async function combineIncomingListsToLocalLists(
+  quotes: Quote[],
+  localRows?: QuoteRow[],
+): Promise<void> {
   const stored = await PropertiesModel.getList<string>('list_names');
   const incoming = quotes.map((quote) => quote.list).filter((name) => !listsBeingDeleted.has(name));
-  const localNames = new Set((await QuotesModel.getAll()).map((row) => row.list));
+  const localNames = new Set((localRows ?? (await QuotesModel.getAll())).map((row) => row.list));
   const withoutStocks = stored.filter((name) => !localNames.has(name));
   const merged = [...new Set([...incoming, ...withoutStocks])].sort(byCharacterCodes);
   if (!sameNames(merged, stored)) {

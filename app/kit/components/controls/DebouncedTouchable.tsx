@@ -1,5 +1,5 @@
 import { useCallback, useRef, type ComponentProps } from 'react';
-import { BorderlessButton, RectButton } from 'react-native-gesture-handler';
+import { BorderlessButton, RectButton } from '@/platform/gestureHandler';
 
 export const PRESS_DEBOUNCE_MS = 500;
 

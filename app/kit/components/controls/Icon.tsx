@@ -1,52 +1,16 @@
+import { createElement, useEffect, useReducer } from 'react';
+import { View } from 'react-native';
+
+import { firstScreenGlyphs } from './firstScreenGlyphs';
 import {
-  AntDesign,
-  Entypo,
-  EvilIcons,
-  Feather,
-  FontAwesome,
-  Fontisto,
-  Foundation,
-  Ionicons,
-  MaterialCommunityIcons,
-  MaterialIcons,
-  Octicons,
-  SimpleLineIcons,
-  Zocial,
-} from '@expo/vector-icons';
-import type { ComponentType } from 'react';
+  isIconFamily,
+  loadedIconFamily,
+  loadIconFamily,
+  type IconFamily,
+  type IconFamilyComponent,
+} from './iconFamilies';
 
-type GlyphProps = { name: string; size?: number; color?: string; testID?: string };
-
-export const ICON_FAMILIES = {
-  AntDesign,
-  Entypo,
-  EvilIcons,
-  Feather,
-  Foundation,
-  Ionicons,
-  MaterialIcons,
-  MaterialCommunityIcons,
-  SimpleLineIcons,
-  Octicons,
-  Zocial,
-  Fontisto,
-  FontAwesome,
-} as unknown as Record<IconFamily, ComponentType<GlyphProps>>;
-
-export type IconFamily =
-  | 'AntDesign'
-  | 'Entypo'
-  | 'EvilIcons'
-  | 'Feather'
-  | 'Foundation'
-  | 'Ionicons'
-  | 'MaterialIcons'
-  | 'MaterialCommunityIcons'
-  | 'SimpleLineIcons'
-  | 'Octicons'
-  | 'Zocial'
-  | 'Fontisto'
-  | 'FontAwesome';
+export { ICON_FAMILY_NAMES, type IconFamily } from './iconFamilies';
 
 export type IconProps = {
   iconFamily?: IconFamily | string;
@@ -81,6 +45,25 @@ export function glyphName(family: string, name: string): string {
   return LEGACY_GLYPHS[family]?.[name] ?? name;
 }
 
+/** The family's component, drawing again once it has loaded. */
+function useIconFamily(family: IconFamily, needed: boolean): IconFamilyComponent | undefined {
+  const [, loadedNow] = useReducer((count: number) => count + 1, 0);
+  const component = loadedIconFamily(family);
+  useEffect(() => {
+    if (!needed || loadedIconFamily(family)) return;
+    let mounted = true;
+    loadIconFamily(family).then(
+      () => mounted && loadedNow(),
+      // The icon stays an empty box; the next icon of the family loads it again.
+      () => undefined,
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [family, needed]);
+  return component;
+}
+
 export function Icon({
   iconFamily = 'MaterialIcons',
   iconName = 'info',
@@ -88,11 +71,16 @@ export function Icon({
   color = '#000',
   testID,
 }: IconProps) {
-  const Family = Object.prototype.hasOwnProperty.call(ICON_FAMILIES, iconFamily)
-    ? ICON_FAMILIES[iconFamily as IconFamily]
-    : undefined;
-  if (!Family) return null;
-  return (
-    <Family name={glyphName(iconFamily, iconName)} size={size} color={color} testID={testID} />
-  );
+  const family = isIconFamily(iconFamily) ? iconFamily : undefined;
+  const name = glyphName(iconFamily, iconName);
+  const FirstScreen = family ? firstScreenGlyphs(family, name) : undefined;
+  const Family = useIconFamily(family ?? 'MaterialIcons', family !== undefined && !FirstScreen);
+  if (!family) return null;
+  const Glyphs = FirstScreen ?? Family;
+  if (!Glyphs) {
+    // Until its family has loaded, an icon holds the square it will draw in, and no glyph.
+    return <View testID={testID} style={{ width: size, height: size }} />;
+  }
+  // Both kinds of glyph component are made once, at load; none is made while drawing.
+  return createElement(Glyphs, { name, size, color, testID });
 }

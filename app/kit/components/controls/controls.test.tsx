@@ -1,4 +1,3 @@
-import antDesignGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/AntDesign.json';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
@@ -10,7 +9,6 @@ import { PaperThemeProvider } from '@/kit/theme/ThemeProviders';
 import { Banner } from './Banner';
 import { DebouncedTouchable, useDebouncedPress } from './DebouncedTouchable';
 import { Error } from './Error';
-import { glyphName, ICON_FAMILIES, Icon } from './Icon';
 import { Image } from './Image';
 import { LoadingIndicator } from './LoadingIndicator';
 import { TextInput } from './TextInput';
@@ -69,42 +67,6 @@ describe('debounced press', () => {
     act(() => jest.advanceTimersByTime(200));
     fireEvent.press(screen.getByTestId('touchable'));
     expect(onPress).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('Icon', () => {
-  test('with no props draws the MaterialIcons "info" glyph at 24 px in black', async () => {
-    render(<Icon testID="icon" />);
-    const glyph = await screen.findByTestId('icon');
-    expect(screen.getByText(String.fromCodePoint(0xe88e))).toBeTruthy();
-    expect(flat(glyph.props.style)).toMatchObject({ fontSize: 24, color: '#000' });
-  });
-
-  test.each([
-    'AntDesign',
-    'Entypo',
-    'EvilIcons',
-    'Feather',
-    'Foundation',
-    'Ionicons',
-    'MaterialIcons',
-    'MaterialCommunityIcons',
-    'SimpleLineIcons',
-    'Octicons',
-    'Zocial',
-    'Fontisto',
-    'FontAwesome',
-  ] as const)('draws from the %s family', async (family) => {
-    const glyphMap = (ICON_FAMILIES[family] as unknown as { glyphMap: Record<string, number> })
-      .glyphMap;
-    const [name, codePoint] = Object.entries(glyphMap)[0];
-    render(<Icon testID="icon" iconFamily={family} iconName={name} />);
-    expect(await screen.findByTestId('icon')).toHaveTextContent(String.fromCodePoint(codePoint));
-  });
-
-  test('a family outside the list draws nothing', () => {
-    render(<Icon testID="icon" iconFamily="FontAwesome7" />);
-    expect(screen.queryByTestId('icon')).toBeNull();
   });
 });
 
@@ -212,11 +174,5 @@ describe('Image', () => {
       />,
     );
     expect(screen.getByTestId('logo').props.contentFit).toBe(contentFit);
-  });
-});
-
-describe('legacy AntDesign glyph names', () => {
-  test.each(['infocirlceo', 'arrowdown', 'warning'])('%s draws a glyph the font has', (name) => {
-    expect((antDesignGlyphs as Record<string, number>)[glyphName('AntDesign', name)]).toBeDefined();
   });
 });

@@ -1,6 +1,6 @@
 import { useCallback, useState, type ComponentProps, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { RectButton, Swipeable } from 'react-native-gesture-handler';
+import { RectButton, Swipeable } from '@/platform/gestureHandler';
 
 import { Icon, type IconProps } from '@/kit/components/controls/Icon';
 import { Box } from '@/kit/components/primitives/Box';

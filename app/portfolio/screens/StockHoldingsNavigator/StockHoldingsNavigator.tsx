@@ -7,7 +7,7 @@ import PortfolioTabScreen from '@/portfolio/screens/PortfolioTabScreen/Portfolio
 
 const Stack = createStackNavigator<StockHoldingsParamList>();
 
-/** Stands in for the per-stock holdings stack until it lands: its two routes, placeholder screens. */
+/** The per-stock holdings stack above the tabs: a stock's trades, and the trade form. */
 export function StockHoldingsNavigator() {
   return (
     <Stack.Navigator

@@ -3,7 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Divider, Menu, TouchableRipple } from 'react-native-paper';
 
 import Constants from '@/core/Constants';
-import { Icon, Text, useTheme } from '@/kit';
+import { Icon } from '@/kit/components/controls/Icon';
+import { Text } from '@/kit/components/primitives/Text';
+import { useTheme } from '@/kit/theme/useTheme';
 import { useListsStore } from '@/watchlists/state/useListsStore';
 
 export const LIST_CAP_COLOUR = '#E16E38DD';

@@ -3,9 +3,8 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import Constants from '@/core/Constants';
 import { log } from '@/core/log';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
 import { showAlert } from '@/platform/systemAlert';
-import { AddListDialog } from '@/watchlists/components/ListDialogs/AddListDialog';
-import { RenameListDialog } from '@/watchlists/components/ListDialogs/RenameListDialog';
 import { useQuotes } from '@/watchlists/state/quotesCache';
 import { deleteList } from '@/watchlists/state/useDeleteList';
 import { useListsStore } from '@/watchlists/state/useListsStore';
@@ -18,6 +17,13 @@ const appIcon = require('@/assets/images/icon_quillmarsh.png');
 
 type OpenDialog = 'Closed' | 'AddList' | 'RenameList';
 
+// The dialogs and their form and validation libraries load when a dialog is first opened (or
+// with the lazy screens once the first screen is up); until then neither is mounted.
+const AddListDialog = lazyScreen(() => import('@/watchlists/components/ListDialogs/AddListDialog'));
+const RenameListDialog = lazyScreen(
+  () => import('@/watchlists/components/ListDialogs/RenameListDialog'),
+);
+
 /** The navigation-bar title of the list screens: the app icon and the list selector. */
 export function ListSettingsHeader() {
   const selectedList = useListsStore((state) => state.selectedList);
@@ -28,6 +34,11 @@ export function ListSettingsHeader() {
   const stockCount = (data ?? []).filter((quote) => quote.list === selectedList).length;
   const [openDialog, setOpenDialog] = useState<OpenDialog>('Closed');
   const [listToRename, setListToRename] = useState('');
+  const [opened, setOpened] = useState<ReadonlySet<OpenDialog>>(new Set());
+  const open = (dialog: OpenDialog) => {
+    setOpened((before) => new Set(before).add(dialog));
+    setOpenDialog(dialog);
+  };
 
   const onDeleteListPress = (name: string) => {
     if (lists.length <= 1) return;
@@ -53,28 +64,32 @@ export function ListSettingsHeader() {
       <ListSelector
         currentList={selectedList}
         onListSelect={selectList}
-        onAddListPress={() => setOpenDialog('AddList')}
+        onAddListPress={() => open('AddList')}
         onRenameListPress={(name) => {
           setListToRename(name);
-          setOpenDialog('RenameList');
+          open('RenameList');
         }}
         onDeleteListPress={onDeleteListPress}
       />
-      <AddListDialog
-        isVisible={openDialog === 'AddList'}
-        onDismiss={(name) => {
-          if (name) selectList(name);
-          setOpenDialog('Closed');
-        }}
-      />
-      <RenameListDialog
-        listToRename={listToRename}
-        isVisible={openDialog === 'RenameList'}
-        onDismiss={() => {
-          setListToRename('');
-          setOpenDialog('Closed');
-        }}
-      />
+      {opened.has('AddList') && (
+        <AddListDialog
+          isVisible={openDialog === 'AddList'}
+          onDismiss={(name) => {
+            if (name) selectList(name);
+            setOpenDialog('Closed');
+          }}
+        />
+      )}
+      {opened.has('RenameList') && (
+        <RenameListDialog
+          listToRename={listToRename}
+          isVisible={openDialog === 'RenameList'}
+          onDismiss={() => {
+            setListToRename('');
+            setOpenDialog('Closed');
+          }}
+        />
+      )}
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { formattedPriceRounded } from '@/kit';
+import { formattedPriceRounded } from '@/kit/formats/numberFormats';
 
 /** The question asked before a list and what it holds are removed. */
 export function generateDeleteListConfirmationMessage(

@@ -1,4 +1,5 @@
-import { Box, Text } from '@/kit';
+import { Box } from '@/kit/components/primitives/Box';
+import { Text } from '@/kit/components/primitives/Text';
 
 export function LoadingPanel() {
   return (

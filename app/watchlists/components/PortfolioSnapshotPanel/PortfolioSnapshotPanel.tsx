@@ -1,7 +1,9 @@
 import { memo, useMemo } from 'react';
 
 import Constants from '@/core/Constants';
-import { Box, Text, useTheme } from '@/kit';
+import { Box } from '@/kit/components/primitives/Box';
+import { Text } from '@/kit/components/primitives/Text';
+import { useTheme } from '@/kit/theme/useTheme';
 import { useQuotes } from '@/watchlists/state/quotesCache';
 import { useListsStore } from '@/watchlists/state/useListsStore';
 import { usePortfolioStore } from '@/watchlists/state/usePortfolioStore';

@@ -1,6 +1,9 @@
 import { useState } from 'react';
 
-import { Box, Button, Text, useTheme } from '@/kit';
+import { Button } from '@/kit/components/controls/Button';
+import { Box } from '@/kit/components/primitives/Box';
+import { Text } from '@/kit/components/primitives/Text';
+import { useTheme } from '@/kit/theme/useTheme';
 
 export type SignInBannerProps = {
   isSignedIn: boolean;

@@ -1,10 +1,10 @@
 // What the snapshot panel says for a portfolio, apart from how it draws it.
 import {
   formattedPriceRounded,
-  formattedTimestamp,
   percentageAmount,
   ternaryOperator,
-} from '@/kit';
+} from '@/kit/formats/numberFormats';
+import { formattedTimestamp } from '@/kit/formats/timestampFormats';
 import type { PortfolioSummary } from '@/watchlists/types';
 
 /** total_value read as a decimal number, when it is one above 0. */

@@ -1,4 +1,6 @@
-import { Box, Text, formattedPriceRounded } from '@/kit';
+import { Box } from '@/kit/components/primitives/Box';
+import { Text } from '@/kit/components/primitives/Text';
+import { formattedPriceRounded } from '@/kit/formats/numberFormats';
 import type { Quote } from '@/watchlists/types';
 
 const CURRENCY_BY_EXCHANGE: Record<string, string> = {

@@ -1,4 +1,6 @@
-import { Box, Text, useTheme, type BoxLayoutProps } from '@/kit';
+import { Box, type BoxLayoutProps } from '@/kit/components/primitives/Box';
+import { Text } from '@/kit/components/primitives/Text';
+import { useTheme } from '@/kit/theme/useTheme';
 
 /** The "NEW" badge; the caller's box props override the radius and add to the rest. */
 export function NewTag(props: BoxLayoutProps) {

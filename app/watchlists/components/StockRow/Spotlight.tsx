@@ -101,7 +101,9 @@ export function Spotlight({
       ref={anchorRef}
       testID={testID}
       collapsable={false}
-      onLayout={measure}
+      // Measured only while showing: every row holds a spotlight, and a measurement forces the
+      // browser to lay the page out.
+      onLayout={showing ? measure : undefined}
       pointerEvents={showing && !allowChildInteraction ? 'none' : 'auto'}
       style={showing && childContentBackground ? { backgroundColor: childContentBackground } : null}
     >

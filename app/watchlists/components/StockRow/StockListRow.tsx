@@ -2,17 +2,13 @@ import { useNavigation } from '@react-navigation/native';
 import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  Box,
-  DebouncedTouchable,
-  Icon,
-  StockDetails,
-  StringUtils,
-  Text,
-  changeAmount,
-  formattedPrice,
-  percentageAmount,
-} from '@/kit';
+import { DebouncedTouchable } from '@/kit/components/controls/DebouncedTouchable';
+import { Icon } from '@/kit/components/controls/Icon';
+import { Box } from '@/kit/components/primitives/Box';
+import { Text } from '@/kit/components/primitives/Text';
+import { StockDetails } from '@/kit/components/stock/StockDetails';
+import { StringUtils } from '@/kit/formats/StringUtils';
+import { changeAmount, formattedPrice, percentageAmount } from '@/kit/formats/numberFormats';
 import type { Quote } from '@/watchlists/types';
 
 import { HoldingsDetailsPanel } from './HoldingsDetailsPanel';

@@ -1,15 +1,13 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Divider, Menu } from 'react-native-paper';
 
-import {
-  Box,
-  DebouncedTouchable,
-  Icon,
-  StockImage,
-  StringUtils,
-  Text,
-  calculateResponsiveFontSize,
-} from '@/kit';
+import { DebouncedTouchable } from '@/kit/components/controls/DebouncedTouchable';
+import { Icon } from '@/kit/components/controls/Icon';
+import { Box } from '@/kit/components/primitives/Box';
+import { Text } from '@/kit/components/primitives/Text';
+import { StockImage } from '@/kit/components/stock/StockImage';
+import { StringUtils } from '@/kit/formats/StringUtils';
+import { calculateResponsiveFontSize } from '@/kit/theme/fontSizes';
 
 export type StockListRowDropdownProps = {
   dropdownVisible: boolean;

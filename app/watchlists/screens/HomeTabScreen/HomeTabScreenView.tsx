@@ -3,7 +3,12 @@ import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { Divider } from 'react-native-paper';
 
-import { BaseScreenContainer, Box, Button, RightNavBarButton, Text } from '@/kit';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
+import { Button } from '@/kit/components/controls/Button';
+import { RightNavBarButton } from '@/kit/components/navigation/RightNavBarButton';
+import { BaseScreenContainer } from '@/kit/components/primitives/BaseScreenContainer';
+import { Box } from '@/kit/components/primitives/Box';
+import { Text } from '@/kit/components/primitives/Text';
 import { PortfolioSnapshotPanel } from '@/watchlists/components/PortfolioSnapshotPanel/PortfolioSnapshotPanel';
 import { SignInBanner } from '@/watchlists/components/PortfolioSnapshotPanel/SignInBanner';
 import { Spotlight } from '@/watchlists/components/StockRow/Spotlight';
@@ -11,7 +16,9 @@ import { FeatureNames, type FeatureName } from '@/watchlists/state/useFeatureOnb
 import type { PortfolioSummary, Quote } from '@/watchlists/types';
 
 import { ListRow } from './ListRow';
-import { WeightingsPane } from './WeightingsPane';
+
+// Only tablets show the weighting pies beside the list; their pane loads there, on first use.
+const WeightingsPane = lazyScreen(() => import('./WeightingsPane'));
 
 export type HomeScreenViewProps = {
   quotes: Quote[];
@@ -139,9 +146,12 @@ export const HomeScreenView = memo(function HomeScreenView({
     });
   }, [navigation, highlightSearch, onSearchPress, onFeatureOnboardingClosed]);
 
-  // Every completed fetch brings the list back to its top.
+  // Every completed fetch brings the list back to its top. A list that mounts is there already,
+  // and scrolling it then would make the browser lay out the page before its first paint.
+  const mounted = useRef(false);
   useEffect(() => {
-    if (!loading) list.current?.scrollToOffset({ offset: 0, animated: false });
+    if (mounted.current && !loading) list.current?.scrollToOffset({ offset: 0, animated: false });
+    mounted.current = true;
   }, [loading]);
 
   const renderItem = useCallback<ListRenderItem<Quote>>(

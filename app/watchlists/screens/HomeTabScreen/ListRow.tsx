@@ -1,6 +1,6 @@
 import { memo, useMemo } from 'react';
 
-import { SwipeableListItem, type SwipeAction } from '@/kit';
+import { SwipeableListItem, type SwipeAction } from '@/kit/components/tabs/SwipeableListItem';
 import { StockListRow } from '@/watchlists/components/StockRow/StockListRow';
 import type { Quote } from '@/watchlists/types';
 

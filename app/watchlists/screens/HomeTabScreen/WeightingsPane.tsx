@@ -1,6 +1,10 @@
 import { memo } from 'react';
 
-import { Box, Button, Image, ScrollView, Text } from '@/kit';
+import { Button } from '@/kit/components/controls/Button';
+import { Image } from '@/kit/components/controls/Image';
+import { Box } from '@/kit/components/primitives/Box';
+import { ScrollView } from '@/kit/components/primitives/ScrollView';
+import { Text } from '@/kit/components/primitives/Text';
 import { PortfolioPieChart } from '@/watchlists/components/PortfolioPieChart/PortfolioPieChart';
 import type { PortfolioSummary } from '@/watchlists/types';
 

@@ -1,0 +1,13 @@
+// The finished report's address: the kind of file it names, and whether it may be opened.
+
+/** "PDF" for ".../report.pdf?sig=abc"; "File" when the address names no file kind. */
+export function reportFileKind(downloadUrl: string | null | undefined): string {
+  const path = (downloadUrl ?? '').split('?')[0].split('#')[0];
+  const fileName = path.slice(path.lastIndexOf('/') + 1);
+  const dot = fileName.lastIndexOf('.');
+  return dot < 0 || dot === fileName.length - 1 ? 'File' : fileName.slice(dot + 1).toUpperCase();
+}
+
+/** Only web addresses are handed to the system: never a script, a file or an app scheme. */
+export const isWebAddress = (url: string | null | undefined): url is string =>
+  typeof url === 'string' && /^https?:\/\/[^\s]+$/i.test(url);
