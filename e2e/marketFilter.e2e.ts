@@ -106,7 +106,7 @@ test('the market filter: defaults, paging, a movement, a sector kind and its cat
 
   // The choice is kept when the tab is left, and shown again after the app reloads.
   await clickTopmost(byTestId(page, 'tab_portfolio'));
-  await shown(page, 'screen-Portfolio').waitFor(TIMEOUT);
+  await shown(page, 'screen-portfolio').waitFor(TIMEOUT);
   await page.reload();
   await shown(page, 'screen-home').waitFor(TIMEOUT);
   await clickTopmost(byTestId(page, 'tab_market_filter'));

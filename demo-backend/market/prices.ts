@@ -3,6 +3,9 @@
 import type { ListedCompany } from './catalogue';
 import { normal, seededRandom, unitFor } from './random';
 
+// Read once, as in random.ts: the walks call it millions of times.
+const { exp } = Math;
+
 export const DAY_MS = 86_400_000;
 /** The walk starts here, so any date's close is the same whenever it is asked for. */
 const ANCHOR_DAY = Date.UTC(2008, 0, 1) / DAY_MS;
@@ -50,7 +53,7 @@ function walkOf(company: ListedCompany, lastDay: number): number[] {
     for (let index = 1; index < wanted; index += 1) {
       const dayDrift = trend !== undefined && index >= trendFrom ? trend / 365 : drift;
       const step = dayDrift - (volatility * volatility) / 2 + volatility * normal(random);
-      raw.push(raw[index - 1] * Math.exp(step));
+      raw.push(raw[index - 1] * exp(step));
     }
     walk.raw = raw;
   }
