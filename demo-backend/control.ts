@@ -10,6 +10,7 @@ import { makePdf } from './market/pdf';
 import { registerMediaControlRoutes } from './mediaControl';
 import { reportIdParts } from './market/stocks';
 import type { Reply, Router } from './router';
+import { registerInsiderNotices } from './routes/marketFilters';
 import type { RouteContext } from './routes/index';
 import { registerPortfolioControlRoutes } from './routes/portfolioControl';
 import type { DeviceList, DeviceState, Fault } from './state';
@@ -118,6 +119,7 @@ export function registerControlRoutes(router: Router, context: RouteContext): vo
     if (!data) return { status: 404, body: { error: 'no such document' } };
     return { raw: { contentType: 'application/pdf', data } };
   });
+  registerInsiderNotices(router);
   registerMemberControls(router, context);
   registerPortfolioControlRoutes(router);
 }

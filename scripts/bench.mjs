@@ -33,6 +33,13 @@ step('portfolio benchmark', () =>
     QUILLMARSH_WEB_ROOT: 'dist-e2e',
   }),
 );
+step('market filter benchmark', () =>
+  run(bin('tsx'), ['bench/marketFilterBrowser.ts'], {
+    ...developmentEnv(),
+    CHROMIUM_PATH: ensureChromium(),
+    QUILLMARSH_WEB_ROOT: 'dist-e2e',
+  }),
+);
 if (failed.length > 0) {
   console.error(`\n[bench] Failed: ${failed.join(', ')}`);
   process.exit(1);

@@ -2,6 +2,7 @@ import type { Router } from '../router';
 import { registerDeviceRoutes } from './devices';
 import { registerEventRoutes } from './events';
 import { registerMarketRoutes } from './market';
+import { registerMarketFilterRoutes } from './marketFilters';
 import { registerMediaRoutes } from './media';
 import { registerMemberRoutes } from './members';
 import { registerPortfolioRoutes } from './portfolio';
@@ -15,6 +16,7 @@ export function registerRoutes(router: Router, context: RouteContext): void {
   registerDeviceRoutes(router, context);
   registerMarketRoutes(router, context);
   registerMediaRoutes(router, context);
+  registerMarketFilterRoutes(router, context);
   registerMemberRoutes(router, context);
   registerPortfolioRoutes(router, context);
 }
