@@ -10,6 +10,7 @@ import { makePdf } from './market/pdf';
 import { registerMediaControlRoutes } from './mediaControl';
 import { reportIdParts } from './market/stocks';
 import type { Reply, Router } from './router';
+import { registerInsiderNotices } from './routes/marketFilters';
 import type { RouteContext } from './routes/index';
 import { registerAlertControlRoutes } from './routes/alertsControl';
 import { registerPortfolioControlRoutes } from './routes/portfolioControl';
@@ -119,6 +120,7 @@ export function registerControlRoutes(router: Router, context: RouteContext): vo
     if (!data) return { status: 404, body: { error: 'no such document' } };
     return { raw: { contentType: 'application/pdf', data } };
   });
+  registerInsiderNotices(router);
   registerMemberControls(router, context);
   registerPortfolioControlRoutes(router);
   registerAlertControlRoutes(router);

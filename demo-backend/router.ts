@@ -8,6 +8,8 @@ export interface Request {
   /** Path parameters, percent-decoded. */
   params: Record<string, string>;
   query: URLSearchParams;
+  /** The query as sent, after the "?" ("+" is a plus here, where `query` reads a blank). */
+  rawQuery: string;
   body: unknown;
   rawBody: string;
   headers: IncomingMessage['headers'];

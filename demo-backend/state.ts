@@ -24,6 +24,8 @@ export interface RequestLogEntry {
   method: string;
   path: string;
   query: Record<string, string>;
+  /** The query as sent, after the "?". */
+  rawQuery: string;
   body: unknown;
   tokenAccepted: boolean;
   status: number;

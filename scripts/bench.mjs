@@ -33,6 +33,13 @@ step('portfolio benchmark', () =>
     QUILLMARSH_WEB_ROOT: 'dist-e2e',
   }),
 );
+step('market filter benchmark', () =>
+  run(bin('tsx'), ['bench/marketFilterBrowser.ts'], {
+    ...developmentEnv(),
+    CHROMIUM_PATH: ensureChromium(),
+    QUILLMARSH_WEB_ROOT: 'dist-e2e',
+  }),
+);
 step('alerts benchmark', () =>
   run(bin('tsx'), ['bench/alerts.ts'], {
     ...developmentEnv(),

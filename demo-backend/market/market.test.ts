@@ -116,7 +116,7 @@ describe('search', () => {
     ['berkshire%20hathaway', 'BRK.B'],
     ['BRK.B', 'BRK.B'],
     ['johnson%20%26%20johnson', 'JNJ'],
-    ['NYSE%20MKT%3AUEC', 'UEC'],
+    ['NYSEMKT%3AUEC', 'UEC'],
   ])('q=%s finds %s first', async (q, code) => {
     const { status, body } = await api(`/api/v1/search.json?q=${q}`);
     expect(status).toBe(200);

@@ -3,11 +3,18 @@
 import type { ListedCompany } from './catalogue';
 import { normal, seededRandom, unitFor } from './random';
 
+// Read once, as in random.ts: the walks call it millions of times.
+const { exp } = Math;
+
 export const DAY_MS = 86_400_000;
 /** The walk starts here, so any date's close is the same whenever it is asked for. */
 const ANCHOR_DAY = Date.UTC(2008, 0, 1) / DAY_MS;
 /** The catalogue's prices are the closes of this day. */
 const REFERENCE_DAY = Date.UTC(2025, 11, 1) / DAY_MS;
+/** A company's trend (see `ListedCompany.trend`) steers its walk from this day on. */
+const TREND_START_DAY = Date.UTC(2024, 9, 1) / DAY_MS;
+/** Daily volatility of a trending company: low enough that its trend shows in every year. */
+const TREND_VOLATILITY = 0.008;
 export const HISTORY_YEARS = 15;
 
 export const dayNumber = (time: number) => Math.floor(time / DAY_MS);
@@ -38,11 +45,15 @@ function walkOf(company: ListedCompany, lastDay: number): number[] {
     // The generator is replayed from the anchor so the walk never depends on call order.
     const random = seededRandom(`walk:${key}`);
     const drift = (0.03 + 0.09 * random()) / 365;
-    const volatility = 0.008 + 0.01 * random();
+    const drawnVolatility = 0.008 + 0.01 * random();
+    const { trend } = company;
+    const volatility = trend === undefined ? drawnVolatility : TREND_VOLATILITY;
+    const trendFrom = TREND_START_DAY - ANCHOR_DAY;
     const raw = [1];
     for (let index = 1; index < wanted; index += 1) {
-      const step = drift - (volatility * volatility) / 2 + volatility * normal(random);
-      raw.push(raw[index - 1] * Math.exp(step));
+      const dayDrift = trend !== undefined && index >= trendFrom ? trend / 365 : drift;
+      const step = dayDrift - (volatility * volatility) / 2 + volatility * normal(random);
+      raw.push(raw[index - 1] * exp(step));
     }
     walk.raw = raw;
   }

@@ -22,7 +22,7 @@ export const currencyOf = (company: ListedCompany) => (company.exchange_code ===
 export const unitsPerCurrency = (company: ListedCompany) =>
   company.exchange_code === 'LSE' ? 100 : 1;
 
-function shortNumber(value: number): string {
+export function shortNumber(value: number): string {
   const scales: [number, string][] = [
     [1e12, 'T'],
     [1e9, 'B'],
@@ -60,6 +60,12 @@ function exDates(company: ListedCompany, year: number): number[] {
             [1, 20],
             [7, 25],
           ],
+          4: [
+            [1, 20],
+            [4, 20],
+            [7, 25],
+            [10, 20],
+          ],
         }
       : {
           2: [
@@ -84,17 +90,20 @@ function frankingOf(company: ListedCompany): number | null {
   return choices[Math.floor(unitFor(`franking:${company.code}`) * choices.length)];
 }
 
-/** Every dividend of the last 15 years whose ex-date has passed, newest first. */
-export function dividendsOf(company: ListedCompany, now: number): StockDividend[] {
+/** The dividends of the given years whose ex-day passes `keep`, oldest first. */
+function dividendsOfYears(
+  company: ListedCompany,
+  firstYear: number,
+  lastYear: number,
+  keep: (exDay: number) => boolean,
+): StockDividend[] {
   if (company.dividendsPerYear === 0) return [];
-  const today = dayNumber(now);
-  const thisYear = new Date(now).getUTCFullYear();
   const franking = frankingOf(company);
   const toCents = company.exchange_code === 'LSE' ? 1 : 100;
   const dividends: StockDividend[] = [];
-  for (let year = thisYear - 15; year <= thisYear; year += 1) {
+  for (let year = firstYear; year <= lastYear; year += 1) {
     exDates(company, year).forEach((exDay, index) => {
-      if (exDay > today) return;
+      if (!keep(exDay)) return;
       const close = closeOn(company, exDay - 1);
       const wobble = 0.9 + 0.2 * unitFor(`dividend:${company.code}:${year}:${index}`);
       const amount = ((close * company.yieldPercent) / 100 / company.dividendsPerYear) * wobble;
@@ -108,7 +117,30 @@ export function dividendsOf(company: ListedCompany, now: number): StockDividend[
       });
     });
   }
-  return dividends.reverse();
+  return dividends;
+}
+
+/** Every dividend of the last 15 years whose ex-date has passed, newest first. */
+export function dividendsOf(company: ListedCompany, now: number): StockDividend[] {
+  const today = dayNumber(now);
+  const thisYear = new Date(now).getUTCFullYear();
+  return dividendsOfYears(company, thisYear - 15, thisYear, (exDay) => exDay <= today).reverse();
+}
+
+/** The dividends whose ex-date falls from today to `days` days ahead, soonest first. */
+export function upcomingDividendsOf(
+  company: ListedCompany,
+  now: number,
+  days: number,
+): StockDividend[] {
+  const today = dayNumber(now);
+  const thisYear = new Date(now).getUTCFullYear();
+  return dividendsOfYears(
+    company,
+    thisYear,
+    thisYear + 1,
+    (exDay) => exDay >= today && exDay <= today + days,
+  );
 }
 
 /** Each year's dividends per share, in cents, keyed by the year's last day. */
@@ -141,7 +173,7 @@ export function annualReportsOf(
   now: number,
   origin: string,
 ): AnnualReportRecord[] {
-  if (company.exchange_code === 'NYSE MKT') return [];
+  if (company.exchange_code === 'NYSEMKT') return [];
   const thisYear = new Date(now).getUTCFullYear();
   const count = company.suspended ? 1 : 3;
   const reports: AnnualReportRecord[] = [];
@@ -375,6 +407,29 @@ export function ratiosOf(company: ListedCompany, now: number): RatioRecord[] {
 
 // --- The details answer -----------------------------------------------------------------
 
+/** The price over earnings at a price, as text with two decimals; empty without either. */
+export function priceEarningsText(company: ListedCompany, price: number | null): string {
+  return company.pe === null || price === null
+    ? ''
+    : ((company.pe * price) / company.price).toFixed(2);
+}
+
+/** The dividends of the last year over a price, in percent with two decimals; empty without a price. */
+export function trailingYieldText(
+  company: ListedCompany,
+  dividends: StockDividend[],
+  now: number,
+  price: number | null,
+): string {
+  if (price === null) return '';
+  const yearAgo = new Date(now - 365 * 86_400_000).toISOString().slice(0, 10);
+  const trailingCents = dividends
+    .filter((dividend) => dividend.ex_date > yearAgo)
+    .reduce((sum, dividend) => sum + dividend.amount_cents, 0);
+  const toCents = company.exchange_code === 'LSE' ? 1 : 100;
+  return ((trailingCents / toCents / price) * 100).toFixed(2);
+}
+
 /** The stock item of the details answer, as the backend sends it. */
 export function stockDetails(
   company: ListedCompany,
@@ -387,11 +442,6 @@ export function stockDetails(
   const lastYear = history.slice(-366).map(([, close]) => close);
   const { today, average } = volumes(company, now);
   const dividends = dividendsOf(company, now);
-  const yearAgo = new Date(now - 365 * 86_400_000).toISOString().slice(0, 10);
-  const trailingCents = dividends
-    .filter((dividend) => dividend.ex_date > yearAgo)
-    .reduce((sum, dividend) => sum + dividend.amount_cents, 0);
-  const toCents = company.exchange_code === 'LSE' ? 1 : 100;
   const ratios = ratiosOf(company, now);
   const cap = marketCap(company, live);
   const price = live.price;
@@ -400,17 +450,14 @@ export function stockDetails(
     price: price === null ? null : String(price),
     change_percentage: live.changePercent.toFixed(2),
     change_amount: live.changeAmount.toFixed(3),
-    dividend_yield: price === null ? '' : ((trailingCents / toCents / price) * 100).toFixed(2),
+    dividend_yield: trailingYieldText(company, dividends, now, price),
     volume: company.suspended ? null : withCommas(today),
     name: company.name,
     exchange_code: company.exchange_code,
     historical_prices: history,
     fifty_two_week_range:
       lastYear.length > 0 ? `${Math.min(...lastYear)} - ${Math.max(...lastYear)}` : '',
-    price_earnings_ratio:
-      company.pe === null || price === null
-        ? ''
-        : ((company.pe * price) / company.price).toFixed(2),
+    price_earnings_ratio: priceEarningsText(company, price),
     sector: company.sector,
     volume_average: `${shortNumber(today)}/${shortNumber(average)}`,
     market_cap: `${currencyOf(company)}${withCommas(cap)}`,

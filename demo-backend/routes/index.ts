@@ -3,6 +3,7 @@ import { registerAlertRoutes } from './alerts';
 import { registerDeviceRoutes } from './devices';
 import { registerEventRoutes } from './events';
 import { registerMarketRoutes } from './market';
+import { registerMarketFilterRoutes } from './marketFilters';
 import { registerMediaRoutes } from './media';
 import { registerMemberRoutes } from './members';
 import { registerPortfolioRoutes } from './portfolio';
@@ -17,6 +18,7 @@ export function registerRoutes(router: Router, context: RouteContext): void {
   registerAlertRoutes(router, context);
   registerMarketRoutes(router, context);
   registerMediaRoutes(router, context);
+  registerMarketFilterRoutes(router, context);
   registerMemberRoutes(router, context);
   registerPortfolioRoutes(router, context);
 }

@@ -148,7 +148,9 @@ describe('tabs, settings and screen tracking', () => {
       await openSettingsAndBack();
       await waitFor(() => expect(currentRoute()?.name).toBe(route));
     }
-  });
+    // Every tab draws its own screen with its first answers; under a full parallel run that
+    // takes longer than Jest's default.
+  }, 20_000);
 
   test('one screen view per change of the shown route name', async () => {
     await completeOnboarding();

@@ -29,8 +29,8 @@ type Navigate = (name: string, params?: object) => void;
 
 /** Where each row action leads, with its params. */
 export const rowNavigation = {
-  details: (navigate: Navigate, quote: Quote) =>
-    navigate('StockDetailsNavigator', { screen: 'StockDetails', params: quote }),
+  details: (navigate: Navigate, stock: Quote | Record<string, unknown>) =>
+    navigate('StockDetailsNavigator', { screen: 'StockDetails', params: stock }),
   trades: (navigate: Navigate, quote: Quote) =>
     quote.holdings_count
       ? navigate('StockHoldingsNavigator', { screen: 'StockHolding', params: { quote } })

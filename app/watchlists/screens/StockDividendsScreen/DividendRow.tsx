@@ -1,22 +1,27 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { dayjs } from '@/kit';
+import { dayjs, type Dayjs } from '@/kit';
 
 import type { StockDividend } from './dividendTypes';
 
 const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 /**
- * A dividend date in local time, "MMM D, YY". A date without a time is a calendar date, so it
- * reads the same day everywhere rather than the day before west of UTC.
+ * A dividend date in local time, or null for none. A date without a time is a calendar date,
+ * so it reads the same day everywhere rather than the day before west of UTC.
  */
-export function dividendDateText(text: string | null | undefined): string {
-  if (!text) return '-';
+export function readDividendDate(text: string | null | undefined): Dayjs | null {
+  if (!text) return null;
   const dateOnly = DATE_ONLY.exec(text);
   const moment = dateOnly
     ? dayjs(new Date(Number(dateOnly[1]), Number(dateOnly[2]) - 1, Number(dateOnly[3])))
     : dayjs(text);
-  return moment.isValid() ? moment.format('MMM D, YY') : '-';
+  return moment.isValid() ? moment : null;
+}
+
+/** A dividend date as "MMM D, YY"; "-" for none. */
+export function dividendDateText(text: string | null | undefined): string {
+  return readDividendDate(text)?.format('MMM D, YY') ?? '-';
 }
 
 export function frankingText(franking: number | null | undefined): string {
