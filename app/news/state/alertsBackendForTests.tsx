@@ -7,7 +7,10 @@ import PropertiesModel from '@/core/database/PropertiesModel';
 import { startBackendAndClient } from '@/core/http/backendForTests';
 import { TiPlatform } from '@/core/http/HttpClient';
 import { useToastStore } from '@/core/overlays/Toast';
+import { log } from '@/core/log';
 import { queryClient } from '@/core/query/queryClient';
+import { useUserStore } from '@/core/user/useUserStore';
+import { resetFakePush } from '@/platform/pushService.fake';
 import { resetAlerts } from '@/platform/systemAlert.fake';
 import { resetFakeDatabases } from '@/platform/sqliteDriver.fake';
 
@@ -28,7 +31,13 @@ export function alertsBackendPerTest(): () => AlertsBackend {
     resetFakeDatabases();
     await PropertiesModel.setup();
     resetAlerts();
+    resetFakePush();
     useToastStore.setState({ toasts: [] });
+    useUserStore.setState({ user: {} });
+    // The screens and calls under test log what they do; the suites read it elsewhere.
+    for (const level of ['info', 'warn', 'error'] as const) {
+      jest.spyOn(log, level).mockImplementation(() => undefined);
+    }
     const backend = await startBackendAndClient();
     const device = seedDevice(backend.state.device(TiPlatform.id), {
       quotes: [{ list: 'Portfolio 1', symbol: 'ASX:BHP' }],

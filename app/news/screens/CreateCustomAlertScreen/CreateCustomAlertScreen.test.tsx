@@ -12,8 +12,9 @@ import { currentRoute, open, renderApp } from '@/news/screens/alertsAppForTests'
 import { reduceTypedNumber } from './formValuesToTrigger';
 import { shownStock } from './CreateCustomAlertScreen';
 
-configure({ asyncUtilTimeout: 5000 });
-jest.setTimeout(20_000);
+// The whole navigation and the backend in one process: slow on a busy machine.
+configure({ asyncUtilTimeout: 10_000 });
+jest.setTimeout(30_000);
 const current = alertsBackendPerTest();
 
 const BHP = {

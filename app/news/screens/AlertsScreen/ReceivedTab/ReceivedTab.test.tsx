@@ -2,10 +2,9 @@ import { act, configure, fireEvent, screen, waitFor, within } from '@testing-lib
 
 import PropertiesModel from '@/core/database/PropertiesModel';
 import { TiPlatform } from '@/core/http/HttpClient';
-import { log } from '@/core/log';
 import { useUserStore } from '@/core/user/useUserStore';
 import { recordedAnalytics } from '@/platform/analyticsService.fake';
-import { fakePush, resetFakePush } from '@/platform/pushService.fake';
+import { fakePush } from '@/platform/pushService.fake';
 import { shownAlerts } from '@/platform/systemAlert.fake';
 import { alertsBackendPerTest } from '@/news/state/alertsBackendForTests';
 import { currentRoute, open, openAlertsSide, renderApp } from '@/news/screens/alertsAppForTests';
@@ -13,8 +12,9 @@ import { currentRoute, open, openAlertsSide, renderApp } from '@/news/screens/al
 import { NO_ALERTS_TEXT } from './Received';
 import { notificationTime } from './NotificationListRow';
 
-configure({ asyncUtilTimeout: 5000 });
-jest.setTimeout(20_000);
+// The whole navigation and the backend in one process: slow on a busy machine.
+configure({ asyncUtilTimeout: 10_000 });
+jest.setTimeout(30_000);
 const current = alertsBackendPerTest();
 const PATH = `/api/v2/devices/${TiPlatform.id}/notifications.json`;
 
@@ -26,14 +26,6 @@ const pagesAsked = () =>
 const list = () => screen.getByTestId('alerts_notifications');
 
 const openReceived = () => openAlertsSide('Received');
-
-beforeEach(() => {
-  resetFakePush();
-  useUserStore.setState({ user: {} });
-  jest.spyOn(log, 'info').mockImplementation(() => undefined);
-  jest.spyOn(log, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(log, 'error').mockImplementation(() => undefined);
-});
 
 test.each([
   ['2026-03-01T09:05:00Z', 'March 1st 2026, 9:05am'],

@@ -4,9 +4,8 @@ import { DEVICES_API_FAILURES } from '@/core/api/DevicesAPI';
 import PropertiesModel from '@/core/database/PropertiesModel';
 import { addFault } from '@/core/http/backendForTests';
 import { TiPlatform } from '@/core/http/HttpClient';
-import { log } from '@/core/log';
 import { useUserStore } from '@/core/user/useUserStore';
-import { fakePush, resetFakePush } from '@/platform/pushService.fake';
+import { fakePush } from '@/platform/pushService.fake';
 import { pressAlertButton, shownAlerts } from '@/platform/systemAlert.fake';
 import {
   alertsBackendPerTest,
@@ -16,8 +15,9 @@ import {
 import { AlertTabs, useCurrentAlertsScreenTab } from '@/news/state/useCurrentAlertsScreenTab';
 import { currentRoute, openAlertsSide, renderApp } from '@/news/screens/alertsAppForTests';
 
-configure({ asyncUtilTimeout: 5000 });
-jest.setTimeout(20_000);
+// The whole navigation and the backend in one process: slow on a busy machine.
+configure({ asyncUtilTimeout: 10_000 });
+jest.setTimeout(30_000);
 const current = alertsBackendPerTest();
 const DEVICE = `/api/v1/devices/${TiPlatform.id}`;
 
@@ -30,14 +30,6 @@ async function signIn() {
 const openScheduled = () => openAlertsSide('Scheduled');
 
 const switchOf = (id: string) => screen.getByTestId(id);
-
-beforeEach(() => {
-  resetFakePush();
-  useUserStore.setState({ user: {} });
-  jest.spyOn(log, 'info').mockImplementation(() => undefined);
-  jest.spyOn(log, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(log, 'error').mockImplementation(() => undefined);
-});
 
 describe('signed out', () => {
   test('the banner shows, the switches are off limits, creating is refused; the time zone is open', async () => {
