@@ -15,7 +15,10 @@ import { AppProviders } from '@/core/navigation/testProviders';
 import { useToastStore } from '@/core/overlays/Toast';
 import type { Stock } from '@/watchlists/types';
 
-import { rig } from '../components/SignInForm/signInForTests';
+import LocalDatabase from '@/core/database/LocalDatabase';
+import { log } from '@/core/log';
+
+import { rig, runSignInRigPerTest } from '../components/SignInForm/signInForTests';
 
 export {
   codeFor,
@@ -23,11 +26,20 @@ export {
   events,
   eventsNamed,
   rig,
-  runSignInRigPerTest as runOnboardingRigPerTest,
   storedUser,
   submitCode,
   toasts,
 } from '../components/SignInForm/signInForTests';
+
+/** Call once at the top of a test file: the sign-in rig, with the local tables prepared. */
+export function runOnboardingRigPerTest(): void {
+  runSignInRigPerTest();
+  beforeEach(async () => {
+    // The migrations report each step they apply.
+    jest.spyOn(log, 'info').mockImplementation(() => undefined);
+    await LocalDatabase.initialise();
+  });
+}
 
 const Root = createStackNavigator();
 const Steps = createStackNavigator();
