@@ -84,7 +84,7 @@ function ClosingPriceLine({
   );
 }
 
-/** The two fields, built afresh with the values they are shown with. */
+/** The two fields; built afresh each time the form shows. */
 function PerformanceForm({
   stock,
   isLoading,
@@ -105,6 +105,15 @@ function PerformanceForm({
   const [shareCountTouched, setShareCountTouched] = useState(false);
   const [shareCountInvalid, setShareCountInvalid] = useState(false);
   const [dateError, setDateError] = useState<string | undefined>(undefined);
+  // A count or date the screen moves on to (an answer's, or the one just left) shows in its field.
+  const [shownValues, setShownValues] = useState({ shareCount, tradeDate });
+  if (shownValues.shareCount !== shareCount || shownValues.tradeDate !== tradeDate) {
+    setShownValues({ shareCount, tradeDate });
+    if (shownValues.shareCount !== shareCount) {
+      setShareCountText(known(shareCount) ? String(shareCount) : '');
+    }
+    if (shownValues.tradeDate !== tradeDate) setTradeDateValue(tradeDateText(tradeDate, format));
+  }
 
   const onShareCountBlur = () => {
     setShareCountTouched(true);
@@ -239,8 +248,6 @@ export function OnboardingStockPerformanceScreenView(
           ) : null}
           {bothKnown || !isLoading ? (
             <PerformanceForm
-              // Shown afresh with every share count and date the screen works with.
-              key={`${shareCount ?? ''}|${tradeDate ?? ''}`}
               {...props}
               datePickerShown={datePickerShown}
               onToggleDatePicker={() => setDatePickerShown((shown) => !shown)}

@@ -23,9 +23,12 @@ export function tradeDateError(text: string, format: string, now = new Date()): 
   return day.isValid() && day.isBefore(now) ? undefined : TRADE_DATE_INVALID;
 }
 
-/** The typed date as "YYYY-MM-DD", read leniently; null when it names no day at all. */
+/**
+ * The typed date as "YYYY-MM-DD"; null when it names no day of the calendar (a day in the
+ * future still counts: the backend says what is wrong with it).
+ */
 export function isoTradeDate(text: string, format: string): string | null {
-  const day = readTradeDate(text, format, false);
+  const day = readTradeDate(text, format);
   return day.isValid() ? day.format('YYYY-MM-DD') : null;
 }
 
