@@ -1,4 +1,5 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
 import { addFault } from '@/core/http/backendForTests';
 import { DEFAULT_NETWORK_ERROR_MESSAGE } from '@/core/http/HttpClient';
@@ -204,6 +205,19 @@ describe('selecting a stock', () => {
     expect(screen.getByTestId('heading')).toBeOnTheScreen();
     expect(eventsNamed('ONBOARDING_STOCK_SELECTED')).toEqual([]);
     expect(listAdds()).toEqual([]);
+  });
+
+  test('the back button is kept while step 1 has focus, and left to the stack on step 2', async () => {
+    const listeners = new Set<() => boolean | null | undefined>();
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+      listeners.add(listener);
+      return { remove: () => listeners.delete(listener) };
+    });
+    await openStep1();
+    expect([...listeners].map((listener) => listener())).toEqual([true]);
+    fireEvent.press(screen.getByTestId('continue-button'));
+    await waitForRoute('OnboardingStockSearchResultScreen');
+    await waitFor(() => expect(listeners.size).toBe(0));
   });
 
   test('"Already have an account?" opens step 5 without a stock', async () => {
