@@ -21,6 +21,8 @@ import {
   settle,
   waitForRoute,
 } from '../onboardingForTests';
+import { swallowBackPress } from '@/account/state/useBackHandler';
+
 import { ONBOARDING_SEARCH_DELAY } from './OnboardingStockSearchScreen';
 import { SUPPORTED_EXCHANGES_TEXT } from './OnboardingStockSearchScreenView';
 
@@ -213,11 +215,13 @@ describe('selecting a stock', () => {
       listeners.add(listener);
       return { remove: () => listeners.delete(listener) };
     });
+    // The navigator listens too (and would go back); the screen's own listener keeps the press.
+    const kept = () => listeners.has(swallowBackPress) && swallowBackPress();
     await openStep1();
-    expect([...listeners].map((listener) => listener())).toEqual([true]);
+    expect(kept()).toBe(true);
     fireEvent.press(screen.getByTestId('continue-button'));
     await waitForRoute('OnboardingStockSearchResultScreen');
-    await waitFor(() => expect(listeners.size).toBe(0));
+    await waitFor(() => expect(kept()).toBe(false));
   });
 
   test('"Already have an account?" opens step 5 without a stock', async () => {
