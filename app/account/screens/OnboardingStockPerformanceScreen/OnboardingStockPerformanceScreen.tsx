@@ -26,8 +26,10 @@ export interface PerformanceState {
   errorMessage: string | null;
 }
 
+// The first request leaves as the screen mounts: it starts out loading, so the empty form never
+// flashes up before it.
 const INITIAL_STATE: PerformanceState = {
-  isLoading: false,
+  isLoading: true,
   performanceData: null,
   shareCount: null,
   purchaseDate: null,

@@ -241,7 +241,7 @@ export function OnboardingStockPerformanceScreenView(
               />
             </Box>
           </Box>
-          {isLoading && !bothKnown ? (
+          {isLoading && !known(shareCount) && !known(tradeDate) ? (
             <View style={styles.firstLoad}>
               <LoadingIndicator isLoading />
             </View>
