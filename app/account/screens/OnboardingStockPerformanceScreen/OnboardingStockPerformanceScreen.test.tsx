@@ -162,6 +162,24 @@ describe('the performance requests', () => {
   });
 });
 
+describe('the full analysis', () => {
+  test('starts a report for the shown count and date, titled with the stock', async () => {
+    await openStep3();
+    fireEvent.press(screen.getByTestId('analysis-button'));
+    expect(await screen.findByTestId('explain-performance-title')).toHaveTextContent(
+      `${stock.name} ROI`,
+    );
+    await waitFor(() =>
+      expect(
+        requestsEndingWith('/api/v1/exchanges/NYSE/stocks/KO/explain_performance.json').map(
+          ({ method, query }) => [method, query.share_count, query.purchase_date],
+        ),
+      ).toEqual([['POST', '100', yearAgo()]]),
+    );
+    fireEvent.press(screen.getByTestId('explain-performance-close'));
+  });
+});
+
 describe('leaving step 3', () => {
   test.each([
     ['the main button', 'continue-button', []],
