@@ -73,7 +73,20 @@ test('a new user picks a stock by search, walks the five steps and ends signed i
   // Step 3: the returns of 100 shares bought a year ago, worked out by the backend.
   await shown(page, 'portfolio-table').waitFor(TIMEOUT);
   await shown(page, 'historical-price-information').waitFor(TIMEOUT);
-  assert.equal(await shown(page, 'share-count-input').inputValue(), '100');
+  const shares = shown(page, 'share-count-input');
+  assert.equal(await shares.inputValue(), '100');
+  // A new count is worked out when the field is left; the click that leaves it goes no further.
+  await shares.fill('150');
+  await clickTopmost(shown(page, 'continue-button').filter({ hasText: 'Recalculate' }));
+  await eventually(async () => {
+    const asked = (await requests(session)).filter(({ path }) =>
+      path.endsWith('/performance.json'),
+    );
+    assert.equal(asked.at(-1)?.query.share_count, '150');
+  });
+  await shown(page, 'historical-price-information').waitFor(TIMEOUT);
+  assert.equal(await shares.inputValue(), '150');
+  assert.equal(await shown(page, 'news-list-container').count(), 0);
   await clickTopmost(
     shown(page, 'continue-button').filter({ hasText: 'Amazing, please continue' }),
   );

@@ -285,8 +285,11 @@ export function OnboardingStockPerformanceScreenView(
             </Text>
           </Text>
         </KeyboardAwareScrollView>
+        {/* Two buttons, not one that changes: leaving the field (as a click on the button
+            does in the browser) turns Recalculate back, and that click must not continue. */}
         {editingShareCount ? (
           <Button
+            key="recalculate"
             mode="outlined"
             marginVertical={2}
             disabled={isLoading}
@@ -297,6 +300,7 @@ export function OnboardingStockPerformanceScreenView(
           </Button>
         ) : (
           <Button
+            key="continue"
             mode="contained"
             dark
             marginVertical={2}
