@@ -86,6 +86,14 @@ test('a new user picks a stock by search, walks the five steps and ends signed i
   });
   await shown(page, 'historical-price-information').waitFor(TIMEOUT);
   assert.equal(await shares.inputValue(), '150');
+  // The same count typed again asks for nothing, and still stays on this step.
+  await shares.fill('15');
+  await shares.pressSequentially('0');
+  await clickTopmost(shown(page, 'continue-button').filter({ hasText: 'Recalculate' }));
+  await shown(page, 'continue-button')
+    .filter({ hasText: 'Amazing, please continue' })
+    .waitFor(TIMEOUT);
+  await page.waitForTimeout(500);
   assert.equal(await shown(page, 'news-list-container').count(), 0);
   await clickTopmost(
     shown(page, 'continue-button').filter({ hasText: 'Amazing, please continue' }),
