@@ -1,4 +1,4 @@
-import { configure, fireEvent, screen } from '@testing-library/react-native';
+import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Stock } from '@/watchlists/types';
 
@@ -64,6 +64,9 @@ describe('leaving step 2', () => {
     await waitForRoute('OnboardingStockPerformanceScreen');
     expect(currentRoute()?.params).toEqual({ stock });
     expect(eventsNamed('ONBOARDING_SKIP_STEP')).toEqual(skips);
+    // Step 3 asks for its figures at once; their answers come in before the test ends.
+    await screen.findByTestId('portfolio-table');
+    await waitFor(() => expect(screen.queryByTestId('loading-price-message')).toBeNull());
   });
 });
 
