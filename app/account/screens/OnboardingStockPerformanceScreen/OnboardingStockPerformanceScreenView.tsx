@@ -24,7 +24,13 @@ import { TradeDateInput } from '@/portfolio/components/TradeDateInput/TradeDateI
 import type { PortfolioOverview } from '@/portfolio/types';
 import type { Stock } from '@/watchlists/types';
 
-import { isoTradeDate, shareCountError, tradeDateError, tradeDateText } from './performanceForm';
+import {
+  SHARE_COUNT_ERROR,
+  isoTradeDate,
+  shareCountError,
+  tradeDateError,
+  tradeDateText,
+} from './performanceForm';
 
 export type OnboardingStockPerformanceScreenViewProps = {
   stock: Stock;
@@ -124,7 +130,7 @@ function PerformanceForm({
 
   const onTradeDateBlur = () => {
     setDateError(tradeDateError(tradeDateValue, format));
-    // A text that names no day at all is not handed on: it would only ask for nonsense.
+    // A text that names no day of the calendar is not handed on: nothing changes for it.
     const isoDate = tradeDateValue ? isoTradeDate(tradeDateValue, format) : null;
     if (isoDate) onTradeDateChange(isoDate);
     onHideDatePicker();
@@ -157,7 +163,7 @@ function PerformanceForm({
         }}
         onBlur={onShareCountBlur}
         error={shareCountTouched && shareCountInvalid}
-        errorText={shareCountTouched && shareCountInvalid ? shareCountError('') : undefined}
+        errorText={shareCountTouched && shareCountInvalid ? SHARE_COUNT_ERROR : undefined}
         testID="share-count-input"
       />
       <Box marginTop={2}>
