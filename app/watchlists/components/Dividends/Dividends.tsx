@@ -14,8 +14,13 @@ export interface DividendsProps {
   stock?: Stock;
 }
 
+export interface DividendsPreviewProps extends DividendsProps {
+  /** Shows the payout years under the columns. */
+  showYears?: boolean;
+}
+
 /** Yield and payout history; shown only for a stock with at least one yearly payout. */
-export function DividendsPreview({ stock }: DividendsProps) {
+export function DividendsPreview({ stock, showYears }: DividendsPreviewProps) {
   if (!stock || !hasDividends(stock.dividend_by_year)) return null;
   return (
     <Box testID="dividends-preview">
@@ -35,7 +40,7 @@ export function DividendsPreview({ stock }: DividendsProps) {
         </Box>
         {/* The chart takes no touches: a touch on it belongs to the row or screen around it. */}
         <View style={styles.chart} pointerEvents="none">
-          <DividendsChart stock={stock} />
+          <DividendsChart stock={stock} showYears={showYears} />
         </View>
       </Box>
     </Box>
