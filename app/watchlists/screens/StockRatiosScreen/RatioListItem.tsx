@@ -57,7 +57,7 @@ export function RatioListItem({ ratio, onPress }: RatioListItemProps) {
 }
 
 const styles = StyleSheet.create({
-  chartBox: { width: 170 },
+  chartBox: { width: 170, height: 100 },
   chart: { height: 100, backgroundColor: 'transparent' },
 });
 
