@@ -45,9 +45,11 @@ const FIT_SCRIPT = `(function () {
   function fit() {
     var content = document.getElementById('content');
     if (!content) return;
+    var graphs = content.querySelectorAll('.ratio_graph');
+    // Labels are measured unzoomed: the zoom applies to them and their spacing alike.
+    Array.prototype.forEach.call(graphs, function (graph) { graph.style.zoom = ''; });
     Array.prototype.forEach.call(content.querySelectorAll('.bar_graph'), fitLabels);
-    Array.prototype.forEach.call(content.querySelectorAll('.ratio_graph'), function (graph) {
-      graph.style.zoom = '';
+    Array.prototype.forEach.call(graphs, function (graph) {
       if (!narrow.matches) return;
       var width = graph.offsetWidth;
       var height = graph.offsetHeight;
