@@ -42,7 +42,10 @@ function assertApart(labels: Label[], what: string) {
 
 /** The page of the web view `id` inside `within`, once it has loaded. */
 async function frameOf(within: Locator, id: string): Promise<Frame> {
-  const element = await within.locator(`[data-testid="${id}"] iframe`).first().elementHandle(TIMEOUT);
+  const element = await within
+    .locator(`[data-testid="${id}"] iframe`)
+    .first()
+    .elementHandle(TIMEOUT);
   const frame = await element?.contentFrame();
   assert.ok(frame, `${id} has no page`);
   await frame.waitForLoadState('load');
