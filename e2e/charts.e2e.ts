@@ -35,7 +35,10 @@ const overlaps = (a: Box, b: Box) =>
 function assertApart(labels: Label[], what: string) {
   for (const [index, label] of labels.entries()) {
     for (const other of labels.slice(index + 1)) {
-      assert.ok(!overlaps(label, other), `${what}: "${label.text}" runs into "${other.text}"`);
+      assert.ok(
+        !overlaps(label, other),
+        `${what}: "${label.text}" runs into "${other.text}" (${JSON.stringify([label, other])})`,
+      );
     }
   }
 }
@@ -260,6 +263,7 @@ for (const width of WIDTHS) {
       const frame = await (await pages.nth(index).elementHandle())?.contentFrame();
       assert.ok(frame, `ratio row ${index} has no page`);
       await frame.waitForLoadState('load');
+      await frame.locator('body[data-fitted]').waitFor({ state: 'attached', ...TIMEOUT });
       const reading = (await frame.evaluate(READ_RATIO_PAGE)) as RatioReading;
       if (reading.bars.length > 0) graphs += 1;
       checkRatioPage(reading, `ratio row ${index} at ${width} px`);
@@ -271,6 +275,7 @@ for (const width of WIDTHS) {
     const indicator = shown(page, 'screen-ratio-indicator');
     await indicator.waitFor(TIMEOUT);
     const frame = await frameOf(indicator, 'ratio-indicator-chart-webview');
+    await frame.locator('body[data-fitted]').waitFor({ state: 'attached', ...TIMEOUT });
     const reading = (await frame.evaluate(READ_RATIO_PAGE)) as RatioReading;
     checkRatioPage(reading, `the indicator screen at ${width} px`);
     assert.ok(reading.graph, 'the indicator page draws its graph');

@@ -61,9 +61,25 @@ const FIT_SCRIPT = `(function () {
       graph.style.zoom = String(Math.floor(zoom * 100) / 100);
     });
   }
-  fit();
-  window.addEventListener('load', fit);
-  window.addEventListener('resize', fit);
+  // A frame that is not laid out yet (hidden, or still without a size) measures nothing:
+  // the fit is tried again on its next frame until it has been made once, and again whenever
+  // the frame changes size. The body's data-fitted attribute tells that it has been made.
+  function laidOut() {
+    var content = document.getElementById('content');
+    return !!content && content.getClientRects().length > 0 && content.clientWidth > 0 &&
+      window.innerHeight > 0;
+  }
+  function settle() {
+    if (!laidOut()) {
+      requestAnimationFrame(settle);
+      return;
+    }
+    fit();
+    document.body.setAttribute('data-fitted', 'true');
+  }
+  settle();
+  window.addEventListener('load', settle);
+  window.addEventListener('resize', settle);
 })();`;
 
 export const RatioIndicatorChartHTML = `<!DOCTYPE html><html><head><meta charset="utf-8">
