@@ -238,6 +238,10 @@ for (const width of WIDTHS) {
     const section = await frameOf(details, 'dividends-chart-webview');
     await section.locator('#container svg text').first().waitFor(TIMEOUT);
     await checkDividendsChart(section, 100, `the details section at ${width} px`);
+    // The yield beside it shrinks to fit its part of the row instead of being cut short.
+    const yieldText = details.locator('[data-testid="dividend-yield-percentage"]');
+    const [drawn, room] = await yieldText.evaluate((text) => [text.scrollWidth, text.clientWidth]);
+    assert.ok(drawn <= room + 1, `the yield needs ${drawn} px of its ${room} px`);
 
     // The dividends screen shows the same chart with its years.
     await clickTopmost(byTestId(page, 'dividends-button'));
