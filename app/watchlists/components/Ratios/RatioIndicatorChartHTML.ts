@@ -62,7 +62,7 @@ const FIT_SCRIPT = `(function () {
     });
   }
   // A frame that is not laid out yet (hidden, or still without a size) measures nothing:
-  // the fit is tried again on its next frame until it has been made once, and again whenever
+  // the fit is tried again shortly until it has been made once, and again whenever
   // the frame changes size. The body's data-fitted attribute tells that it has been made.
   function laidOut() {
     var content = document.getElementById('content');
@@ -71,7 +71,8 @@ const FIT_SCRIPT = `(function () {
   }
   function settle() {
     if (!laidOut()) {
-      requestAnimationFrame(settle);
+      // A timer, not an animation frame: frames out of view get no animation frames.
+      setTimeout(settle, 50);
       return;
     }
     fit();
