@@ -124,9 +124,10 @@ baseline_zero_dollars, .baseline_zero_dollars {
   /* Its value is white on a picture the page isn't given: in a small box it is only a gap. */
   .indicator { display: none; }
   /* The graph stands alone on its line, so the rule under it never runs over the bars; the
-     room above it holds the value of the highest bar. */
+     room above it holds the value of the highest bar, and the room its raise leaves below it
+     is given back. */
   .ratio_graph {
-    float: none; display: flow-root; width: fit-content; margin: 0 auto; padding-top: 12px;
+    float: none; display: flow-root; width: fit-content; margin: 0 auto -7px; padding-top: 12px;
   }
   .rule_explanation { margin-right: 0; }
 }
