@@ -259,13 +259,13 @@ export async function openHome(session: Session, deviceId = DEVICE_ID): Promise<
   return page;
 }
 
-type Aim = { x: number; y: number } | { scrolled: true } | undefined;
+type Aim = { x: number; y: number } | { outside: true } | undefined;
 
 /**
  * Taps the matching element a user could tap: the one drawn on top at its centre (screens
  * visited before stay drawn under the shown one), once it has stopped moving (menus and
- * dialogs grow into place, and a tap aimed at a moving item lands beside it). An element
- * outside the window is scrolled into view first.
+ * dialogs grow into place, and a tap aimed at a moving item lands beside it). It never
+ * scrolls: a target below the fold must be wheeled into the window first.
  */
 export async function clickTopmost(target: Locator): Promise<void> {
   const end = Date.now() + TIMEOUT.timeout;
@@ -277,7 +277,7 @@ export async function clickTopmost(target: Locator): Promise<void> {
         await new Promise((resolve) => requestAnimationFrame(resolve));
       }
       const after = elements.map((element) => element.getBoundingClientRect());
-      const outside: Element[] = [];
+      let outside = false;
       for (const [index, element] of elements.entries()) {
         const box = after[index];
         const was = before[index];
@@ -288,28 +288,33 @@ export async function clickTopmost(target: Locator): Promise<void> {
           box.width === was.width &&
           box.height === was.height;
         if (!still) continue;
-        const x = box.x + box.width / 2;
-        const y = box.y + box.height / 2;
-        if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) {
-          outside.push(element);
+        // Aim at the middle of the part inside the window, as a finger would.
+        const left = Math.max(box.left, 0);
+        const top = Math.max(box.top, 0);
+        const right = Math.min(box.right, innerWidth);
+        const bottom = Math.min(box.bottom, innerHeight);
+        if (right - left < 1 || bottom - top < 1) {
+          outside = true;
           continue;
         }
+        const x = (left + right) / 2;
+        const y = (top + bottom) / 2;
         const hit = document.elementFromPoint(x, y);
         if (hit && element.contains(hit)) return { x, y };
       }
-      const last = outside.at(-1);
-      if (!last) return undefined;
-      last.scrollIntoView({ block: 'center', inline: 'center' });
-      return { scrolled: true as const };
+      return outside ? { outside: true as const } : undefined;
     });
     if (aim && 'x' in aim) {
       await target.page().mouse.click(aim.x, aim.y);
       return;
     }
     if (Date.now() > end) {
-      throw new Error(`nothing of ${target.toString()} could be tapped in ${TIMEOUT.timeout} ms`);
+      const where = aim ? ': it lies outside the window (wheel to it first)' : '';
+      throw new Error(
+        `nothing of ${target.toString()} could be tapped in ${TIMEOUT.timeout} ms${where}`,
+      );
     }
-    if (!aim) await new Promise((resolve) => setTimeout(resolve, 50));
+    await new Promise((resolve) => setTimeout(resolve, 50));
   }
 }
 
