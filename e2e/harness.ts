@@ -330,16 +330,25 @@ export const scrollTopOf = (page: Page, id: string) =>
   shown(page, id).evaluate((element) => element.scrollTop);
 
 /**
- * Scrolls the shown scroll view `id` with the mouse wheel, as a person does, until part of
- * `target` is in the window; fails if a turn of the wheel does not move the view.
+ * Scrolls the shown scroll view `id` with the mouse wheel, as a person does, until `target`
+ * lies inside the view's visible box (or as much of it as the view can show once it is at its
+ * end); fails if a turn of the wheel does not move the view.
  */
 export async function wheelUntilVisible(page: Page, id: string, target: Locator): Promise<void> {
-  const box = await shown(page, id).boundingBox();
+  const view = shown(page, id);
+  const box = await view.boundingBox();
   assert.ok(box, `${id} is not drawn`);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   const end = Date.now() + TIMEOUT.timeout;
-  while (!(await target.first().isVisible()) || !(await inWindow(target.first()))) {
-    const before = await scrollTopOf(page, id);
+  for (;;) {
+    const fit = await fitIn(view, target.first());
+    if (fit === 'inside') return;
+    const [before, max] = await view.evaluate((element) => [
+      element.scrollTop,
+      element.scrollHeight - element.clientHeight,
+    ]);
+    // At its end the view shows what it can of a target that is partly drawn.
+    if (fit === 'partly' && before >= max - 1) return;
     await page.mouse.wheel(0, box.height / 2);
     await eventually(
       async () => assert.ok((await scrollTopOf(page, id)) > before, `${id} did not scroll`),
@@ -349,10 +358,20 @@ export async function wheelUntilVisible(page: Page, id: string, target: Locator)
   }
 }
 
-async function inWindow(target: Locator): Promise<boolean> {
-  const box = await target.boundingBox();
-  const size = target.page().viewportSize();
-  return !!box && !!size && box.y < size.height && box.y + box.height > 0;
+/** Where `target` lies against the part of `view` inside the window. */
+async function fitIn(view: Locator, target: Locator): Promise<'inside' | 'partly' | 'outside'> {
+  if (!(await target.isVisible())) return 'outside';
+  const [outer, inner] = await Promise.all([view.boundingBox(), target.boundingBox()]);
+  const size = view.page().viewportSize();
+  if (!outer || !inner || !size) return 'outside';
+  const top = Math.max(outer.y, 0);
+  const bottom = Math.min(outer.y + outer.height, size.height);
+  const innerBottom = inner.y + inner.height;
+  // A target taller than the view counts once its top is in it.
+  if (inner.y >= top - 1 && (innerBottom <= bottom + 1 || inner.height > bottom - top)) {
+    return inner.y < bottom ? 'inside' : 'outside';
+  }
+  return inner.y < bottom && innerBottom > top ? 'partly' : 'outside';
 }
 
 type PushAction = 'grant' | 'deny' | 'receive' | 'launchWith';
@@ -405,7 +424,7 @@ export async function wheelThroughPages(page: Page, id: string, target: Locator)
   const extent = () =>
     shown(page, id).evaluate((element) => [element.scrollTop, element.scrollHeight]);
   const end = Date.now() + TIMEOUT.timeout;
-  while (!(await target.first().isVisible()) || !(await inWindow(target.first()))) {
+  while ((await fitIn(shown(page, id), target.first())) === 'outside') {
     const [top, height] = await extent();
     await page.mouse.wheel(0, box.height / 2);
     await eventually(async () => {

@@ -234,6 +234,7 @@ test('US: seeded trades, paged dividends, and editing a dateless trade with the 
     await byTestId(page, 'holdings_dividend_Showing 20 of 45_0_row_showing_results').textContent(),
     'Showing 20 of 45',
   );
+  await wheelUntilVisible(page, 'portfolio-section-list', shown(page, 'load-more-button'));
   await clickTopmost(shown(page, 'load-more-button'));
   await eventually(async () => assert.equal(await count.textContent(), 'Showing 40 of 45'));
   await clickTopmost(shown(page, 'portfolio-tabs-0'));

@@ -7,6 +7,7 @@
 const MARK = 'data-quillmarsh-screen-scroller';
 const ATTEMPTS = 30;
 const INTERVAL_MS = 100;
+const SETTLED = 5;
 
 let pending: ReturnType<typeof setTimeout> | undefined;
 
@@ -48,26 +49,32 @@ function ensureStyle() {
   document.head.appendChild(style);
 }
 
-/** Gives the keyboard to the main scroll view of the screen just shown, once it is drawn. */
+/**
+ * Gives the keyboard to the main scroll view of the screen just shown. A screen may draw its
+ * view a little later (its code loads on first use, the screen under it stays drawn meanwhile),
+ * so the choice is looked at again until it has held for a while.
+ */
 export function focusShownScreen(): void {
   if (typeof document === 'undefined') return;
   clearTimeout(pending);
   let attempts = 0;
+  let held = 0;
+  let last: HTMLElement | null = null;
   const attempt = () => {
     pending = undefined;
     const active = document.activeElement;
     if (active instanceof HTMLElement && isField(active) && shownOnScreen(active)) return;
     const scroller = topmostScroller();
-    if (scroller && active && scroller.contains(active)) return;
-    if (scroller) {
+    if (scroller && !(active && scroller.contains(active))) {
       ensureStyle();
       if (!scroller.hasAttribute('tabindex')) scroller.setAttribute('tabindex', '-1');
       scroller.setAttribute(MARK, '');
       scroller.focus({ preventScroll: true });
-      return;
     }
+    held = scroller && scroller === last ? held + 1 : 0;
+    last = scroller;
     attempts += 1;
-    if (attempts < ATTEMPTS) pending = setTimeout(attempt, INTERVAL_MS);
+    if (held < SETTLED && attempts < ATTEMPTS) pending = setTimeout(attempt, INTERVAL_MS);
   };
   pending = setTimeout(attempt, 0);
 }
