@@ -7,7 +7,6 @@
 const MARK = 'data-quillmarsh-screen-scroller';
 const ATTEMPTS = 30;
 const INTERVAL_MS = 100;
-const SETTLED = 5;
 
 let pending: ReturnType<typeof setTimeout> | undefined;
 
@@ -49,32 +48,58 @@ function ensureStyle() {
   document.head.appendChild(style);
 }
 
+function focusView(view: HTMLElement) {
+  ensureStyle();
+  if (!view.hasAttribute('tabindex')) view.setAttribute('tabindex', '-1');
+  view.setAttribute(MARK, '');
+  view.focus({ preventScroll: true });
+}
+
 /**
  * Gives the keyboard to the main scroll view of the screen just shown. A screen may draw its
  * view a little later (its code loads on first use, the screen under it stays drawn meanwhile),
- * so the choice is looked at again until it has held for a while.
+ * and a chart's frame may take the focus as it loads, so the choice is looked at again for a
+ * few seconds.
  */
 export function focusShownScreen(): void {
   if (typeof document === 'undefined') return;
   clearTimeout(pending);
   let attempts = 0;
-  let held = 0;
-  let last: HTMLElement | null = null;
   const attempt = () => {
     pending = undefined;
     const active = document.activeElement;
     if (active instanceof HTMLElement && isField(active) && shownOnScreen(active)) return;
     const scroller = topmostScroller();
-    if (scroller && !(active && scroller.contains(active))) {
-      ensureStyle();
-      if (!scroller.hasAttribute('tabindex')) scroller.setAttribute('tabindex', '-1');
-      scroller.setAttribute(MARK, '');
-      scroller.focus({ preventScroll: true });
-    }
-    held = scroller && scroller === last ? held + 1 : 0;
-    last = scroller;
+    // A chart's frame may take the focus as it loads; the keys belong to the screen.
+    const kept = active && active.tagName !== 'IFRAME' && scroller?.contains(active);
+    if (scroller && !kept) focusView(scroller);
     attempts += 1;
-    if (held < SETTLED && attempts < ATTEMPTS) pending = setTimeout(attempt, INTERVAL_MS);
+    if (attempts < ATTEMPTS) pending = setTimeout(attempt, INTERVAL_MS);
   };
   pending = setTimeout(attempt, 0);
+}
+
+// With nothing focused (a dialog that held the focus has closed), the browser would scroll the
+// page, which never scrolls: the keys scroll the shown screen's view instead, and it takes the
+// focus for the keys that follow.
+const KEY_SCROLLS: Record<string, (view: HTMLElement) => number> = {
+  PageDown: (view) => view.scrollTop + view.clientHeight * 0.875,
+  PageUp: (view) => view.scrollTop - view.clientHeight * 0.875,
+  End: (view) => view.scrollHeight,
+  Home: () => 0,
+  ArrowDown: (view) => view.scrollTop + 40,
+  ArrowUp: (view) => view.scrollTop - 40,
+};
+
+if (typeof window !== 'undefined') {
+  window.addEventListener('keydown', (event) => {
+    const to = KEY_SCROLLS[event.key];
+    if (!to || event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return;
+    if (document.activeElement && document.activeElement !== document.body) return;
+    const scroller = topmostScroller();
+    if (!scroller) return;
+    event.preventDefault();
+    focusView(scroller);
+    scroller.scrollTo({ top: to(scroller), behavior: 'smooth' });
+  });
 }
