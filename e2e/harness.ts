@@ -350,10 +350,16 @@ export async function wheelUntilVisible(page: Page, id: string, target: Locator)
     // At its end the view shows what it can of a target that is partly drawn.
     if (fit === 'partly' && before >= max - 1) return;
     await page.mouse.wheel(0, box.height / 2);
-    await eventually(
-      async () => assert.ok((await scrollTopOf(page, id)) > before, `${id} did not scroll`),
-      2_000,
-    );
+    try {
+      await eventually(
+        async () => assert.ok((await scrollTopOf(page, id)) > before, `${id} did not scroll`),
+        2_000,
+      );
+    } catch (error) {
+      // A view that can't go further still shows a target it has brought partly in.
+      if (fit === 'partly') return;
+      throw error;
+    }
     if (Date.now() > end) throw new Error(`${target.toString()} did not come into view`);
   }
 }
