@@ -91,6 +91,8 @@ export function AccountSettingsScreen({ navigation }: AccountSettingsScreenProps
     [handleSubmit, currentUser],
   );
 
+  const submitForm = useCallback(() => void submit(), [submit]);
+
   const setField = useCallback<AccountFormData['setField']>(
     (name, value) =>
       setValue(name, value as PathValue<AccountFormValues, typeof name>, { shouldDirty: true }),
@@ -119,7 +121,7 @@ export function AccountSettingsScreen({ navigation }: AccountSettingsScreenProps
         formData={{
           values,
           isChanged: formState.isDirty,
-          submit: () => void submit(),
+          submit: submitForm,
           setField,
         }}
         currentUser={currentUser}
