@@ -6,7 +6,6 @@ import { DEFAULT_NETWORK_ERROR_MESSAGE } from '@/core/http/HttpClient';
 import { getNavigator } from '@/core/navigation/navigation-utils';
 import { useUserStore } from '@/core/user/useUserStore';
 import UserUtils from '@/core/user/UserUtils';
-import { ListItemPicker } from '@/kit/components/list/ListItemPicker';
 
 import {
   currentRoute,
@@ -31,9 +30,11 @@ const saveEnabled = () => !saveButton().props.accessibilityState?.disabled;
 const input = (id: string) => screen.getByTestId(id);
 const pickerTitle = () => screen.getByTestId('display-currency-picker');
 
-// The kit's picker has suites of its own; here a choice is what it reports ("null" for none).
-function chooseCurrency(value: 'AUD' | 'USD' | 'null') {
-  act(() => screen.UNSAFE_getByType(ListItemPicker).props.onValueChanged(value));
+/** Opens the currency menu and chooses the item ("null" is "Not Set"). */
+async function chooseCurrency(id: 'AUD' | 'USD' | 'null') {
+  fireEvent.press(pickerTitle());
+  fireEvent.press(await screen.findByTestId(id));
+  await waitFor(() => expect(screen.queryByTestId('list-item-picker-scrollview')).toBeNull());
 }
 
 /** Presses Save and waits for the toast that ends every save. */
@@ -72,7 +73,7 @@ describe('the form', () => {
   test('"Not Set" after "USD" sends null; the saved form is unchanged again', async () => {
     const member = await openAccount({ display_currency: 'USD' });
     expect(pickerTitle()).toHaveTextContent(/USD/);
-    chooseCurrency('null');
+    await chooseCurrency('null');
     expect(pickerTitle()).toHaveTextContent(/Not Set/);
     fireEvent.changeText(input('input-phone-number'), '0400 000 000');
     expect(saveEnabled()).toBe(true);
@@ -108,7 +109,7 @@ describe('the form', () => {
     const before = await storedUser();
     addFault(rig.backend, { path: `/api/v1/members/${member.member_id}.json`, ...fault });
     fireEvent.changeText(input('input-last-name'), 'Lee');
-    chooseCurrency('AUD');
+    await chooseCurrency('AUD');
     await save();
     expect(toasts()).toEqual([{ type: 'error', message: text }]);
     expect(await storedUser()).toEqual(before);
