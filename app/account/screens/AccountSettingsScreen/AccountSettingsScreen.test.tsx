@@ -77,7 +77,17 @@ describe('the form', () => {
     expect(pickerTitle()).toHaveTextContent(/Not Set/);
     fireEvent.changeText(input('input-phone-number'), '0400 000 000');
     expect(saveEnabled()).toBe(true);
-    await save();
+    // While the save runs the header shows a spinner instead of Save.
+    addFault(rig.backend, {
+      path: `/api/v1/members/${member.member_id}.json`,
+      delayMs: 300,
+      times: 1,
+    });
+    fireEvent.press(saveButton());
+    expect(await screen.findByTestId('header-submitting')).toBeOnTheScreen();
+    expect(screen.queryByTestId('header-button-submit')).toBeNull();
+    await waitFor(() => expect(toasts()).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('header-submitting')).toBeNull());
 
     expect(requestsTo(`/api/v1/members/${member.member_id}.json`).map((r) => r.body)).toEqual([
       {
