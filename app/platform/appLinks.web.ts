@@ -5,6 +5,7 @@
 import * as Linking from 'expo-linking';
 
 import type { LinkSubscription } from './appLinks';
+import { noteAppAddress } from './browserBack';
 
 export type { LinkSubscription } from './appLinks';
 
@@ -15,6 +16,8 @@ function returnToRoot(): void {
   if (location.pathname === '/' && !location.search && !location.hash) return;
   history.replaceState(history.state, '', '/');
   lastSeen = location.href;
+  // Browser Back keeps the app at the address it shows: the root, from now on.
+  noteAppAddress();
 }
 
 export const appLinks = {
