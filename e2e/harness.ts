@@ -338,11 +338,11 @@ export async function wheelUntilVisible(page: Page, id: string, target: Locator)
   const view = shown(page, id);
   const box = await view.boundingBox();
   assert.ok(box, `${id} is not drawn`);
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   const end = Date.now() + TIMEOUT.timeout;
   for (;;) {
     const fit = await fitIn(view, target.first());
     if (fit === 'inside') return;
+    await moveMouseOffCharts(page, view);
     const [before, max] = await view.evaluate((element) => [
       element.scrollTop,
       element.scrollHeight - element.clientHeight,
@@ -362,6 +362,30 @@ export async function wheelUntilVisible(page: Page, id: string, target: Locator)
     }
     if (Date.now() > end) throw new Error(`${target.toString()} did not come into view`);
   }
+}
+
+/**
+ * Puts the mouse over a part of `view` that is not a chart page: a chart takes the wheel for its
+ * own zoom, so a person scrolling the screen keeps the pointer off it. Content moves as the view
+ * scrolls, so this is chosen again before each turn of the wheel.
+ */
+export async function moveMouseOffCharts(page: Page, view: Locator): Promise<void> {
+  const point = await view.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const top = Math.max(box.top, 0);
+    const bottom = Math.min(box.bottom, window.innerHeight);
+    const x = box.left + box.width / 2;
+    const middle = (top + bottom) / 2;
+    for (let step = 0; step <= 20; step += 1) {
+      const offset = ((bottom - top) / 2 - 4) * (step / 20);
+      for (const y of [middle + offset, middle - offset]) {
+        const hit = document.elementFromPoint(x, y);
+        if (hit && element.contains(hit) && hit.tagName !== 'IFRAME') return { x, y };
+      }
+    }
+    return { x, y: middle };
+  });
+  await page.mouse.move(point.x, point.y);
 }
 
 /** Where `target` lies against the part of `view` inside the window. */

@@ -21,6 +21,7 @@ import {
   shown,
   wheelUntilVisible,
   type Session,
+  moveMouseOffCharts,
 } from './harness';
 
 const open = sessionsPerTest();
@@ -52,9 +53,9 @@ async function settled(page: Page, id: string): Promise<number> {
 async function wheelToTop(page: Page, id: string) {
   const box = await shown(page, id).boundingBox();
   assert.ok(box, `${id} is not drawn`);
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   const end = Date.now() + TIMEOUT.timeout;
   while ((await settled(page, id)) > 0) {
+    await moveMouseOffCharts(page, shown(page, id));
     await page.mouse.wheel(0, -box.height);
     assert.ok(Date.now() < end, `${id} did not wheel back to its top`);
   }
@@ -91,9 +92,13 @@ async function scrollsEveryWay(page: Page, id: string, { keys = true } = {}) {
 
   if (keys) {
     await page.keyboard.press('PageDown');
-    const { height } = await extentOf(page, id);
+    const { height, max: room } = await extentOf(page, id);
     const paged = await settled(page, id);
-    assert.ok(paged >= height / 2, `Page Down moved ${id} by ${paged} of a box ${height} high`);
+    // A page down moves most of a box, or to the end when less than that is left.
+    assert.ok(
+      paged >= Math.min(height / 2, room - 1),
+      `Page Down moved ${id} by ${paged} of a box ${height} high`,
+    );
     const { max: endBefore } = await extentOf(page, id);
     await page.keyboard.press('End');
     // The end reached may grow more content (a feed that loads near it) but is not left.
@@ -106,11 +111,11 @@ async function scrollsEveryWay(page: Page, id: string, { keys = true } = {}) {
   await wheelToTop(page, id);
 
   const box = (await shown(page, id).boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   const end = Date.now() + TIMEOUT.timeout;
   for (;;) {
     const { top, max } = await extentOf(page, id);
     if (top >= max - 1 && (await settled(page, id)) >= max - 1) break;
+    await moveMouseOffCharts(page, shown(page, id));
     await page.mouse.wheel(0, box.height);
     assert.ok(Date.now() < end, `${id} did not wheel to its end`);
   }
