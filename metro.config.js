@@ -30,9 +30,10 @@ const settingsKey = createHash('sha256').update(buildSettings).digest('hex').sli
 const config = getDefaultConfig(__dirname);
 // expo-sqlite's web worker ships its SQLite engine as a .wasm asset.
 config.resolver.assetExts.push('wasm');
-config.cacheStores = [
-  new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro', settingsKey) }),
-];
+const cacheRoot = path.join(__dirname, 'node_modules', '.cache');
+config.cacheStores = [new FileStore({ root: path.join(cacheRoot, 'metro', settingsKey) })];
+// The file map holds no settings, but it too stays inside the checkout.
+config.fileMapCacheDirectory = path.join(cacheRoot, 'metro-file-map');
 
 // Paper's own icon module imports the whole Material Community Icons family, glyph map and all
 // (under any of three package names, which Expo maps to its own icons); it gets the kit's icon
