@@ -33,8 +33,8 @@ afterAll(() => {
 });
 
 /** This process's environment without the test run's own settings, plus the given ones. */
-function buildEnv(settings: Record<string, string>): NodeJS.ProcessEnv {
-  const env: NodeJS.ProcessEnv = {};
+function buildEnv(settings: Record<string, string>): Record<string, string | undefined> {
+  const env: Record<string, string | undefined> = {};
   for (const [key, value] of Object.entries(process.env)) {
     if (key.startsWith('EXPO_PUBLIC_') || key.startsWith('JEST_')) continue;
     if (key === 'NODE_ENV' || key === 'BABEL_ENV') continue;
@@ -61,7 +61,12 @@ function build(projectRoot: string, settings: Record<string, string>) {
       ...['--platform', 'web', '--dev', 'false', '--minify', 'false'],
       ...['--entry-file', ENTRY, '--bundle-output', bundle, '--assets-dest', out],
     ],
-    { cwd: projectRoot, env: buildEnv(settings), encoding: 'utf8', timeout: BUILD_TIMEOUT },
+    {
+      cwd: projectRoot,
+      env: buildEnv(settings) as NodeJS.ProcessEnv,
+      encoding: 'utf8',
+      timeout: BUILD_TIMEOUT,
+    },
   );
   return {
     status: result.status,
