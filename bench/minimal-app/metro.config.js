@@ -1,3 +1,4 @@
+const { mkdirSync } = require('node:fs');
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -10,5 +11,6 @@ const config = getDefaultConfig(__dirname);
 const cacheRoot = path.join(__dirname, '..', '..', 'node_modules', '.cache', 'bench-minimal');
 config.cacheStores = [new FileStore({ root: path.join(cacheRoot, 'metro') })];
 config.fileMapCacheDirectory = cacheRoot;
+mkdirSync(cacheRoot, { recursive: true });
 
 module.exports = config;

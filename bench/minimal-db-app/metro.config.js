@@ -1,3 +1,4 @@
+const { mkdirSync } = require('node:fs');
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -12,5 +13,6 @@ config.resolver.assetExts.push('wasm');
 const cacheRoot = path.join(__dirname, '..', '..', 'node_modules', '.cache', 'bench-minimal-db');
 config.cacheStores = [new FileStore({ root: path.join(cacheRoot, 'metro') })];
 config.fileMapCacheDirectory = cacheRoot;
+mkdirSync(cacheRoot, { recursive: true });
 
 module.exports = config;
