@@ -62,5 +62,15 @@ console.warn = (...args: unknown[]) => {
       CALLBACK_PARAMS.some((name) => line.trim().endsWith(`params.${name} (Function)`));
     if (paths.length > 0 && paths.every(expected)) return;
   }
+  // The web page route "Webview" is a stack of its own whose one screen is also "Webview":
+  // callers name both, so the nesting is intended.
+  if (
+    typeof message === 'string' &&
+    message.startsWith('Found screens with the same name nested inside one another.') &&
+    message.split('\n').some((line) => line.trim() === 'Webview, Webview > Webview') &&
+    message.split('\n').filter((line) => line.includes(' > ')).length === 1
+  ) {
+    return;
+  }
   warn(...args);
 };

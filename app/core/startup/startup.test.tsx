@@ -12,12 +12,19 @@ import { resetFakeDatabases } from '@/platform/sqliteDriver.fake';
 
 import { afterAppStartup, runStartupTask } from './startup';
 
+let warned: jest.SpyInstance;
 beforeEach(() => {
   resetFakeDatabases();
   jest.spyOn(log, 'info').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  warned = jest.spyOn(log, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => {
+  // No backend runs here, so the push token start-up registers cannot be saved; that is the
+  // only warning expected.
+  expect(
+    warned.mock.calls.filter(([message]) => message !== 'Saving the push token failed'),
+  ).toEqual([]);
   jest.restoreAllMocks();
   queryClient.clear();
 });
