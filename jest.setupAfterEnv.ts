@@ -39,10 +39,10 @@ if (!expect.getState().testPath?.endsWith('Icon.test.tsx')) {
 
 // The diagnostic log's information lines (deep links followed, the server clock's offset, ...)
 // are chatter in a test run; a suite that checks them spies on `log.info` itself. Its warnings
-// and errors still print, so a test that goes down an error path expects them.
-beforeEach(() => {
-  jest.spyOn(log, 'info').mockImplementation(() => undefined);
-});
+// and errors still print, so a test that goes down an error path expects them. A plain
+// replacement rather than a spy, so that it also holds for work finishing after a suite has
+// restored its mocks.
+log.info = () => undefined;
 
 // Some routes take callbacks as params by design: Search's add actions and ValueSelection's
 // choice. React Navigation warns of any function in its state in development, since persisted
@@ -73,4 +73,25 @@ console.warn = (...args: unknown[]) => {
     return;
   }
   warn(...args);
+};
+
+// React Native's mock of the native animation module ends every animation on a 16 ms timer of
+// its own (a stack screen's opening, for one), which React then sees as an update from outside
+// act. The end is an event from outside the app, like a press: it arrives inside act.
+type AnimationEnd = (result: { finished: boolean }) => void;
+const { NativeAnimatedModule } = jest.requireMock<{
+  default: {
+    NativeAnimatedModule: {
+      startAnimatingNode: (id: number, node: number, config: unknown, onEnd: AnimationEnd) => void;
+    };
+  };
+}>('react-native/Libraries/BatchedBridge/NativeModules').default;
+const actEnvironment = () =>
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT === true;
+// A plain function rather than a mock's implementation, so that no suite's mock reset drops it.
+NativeAnimatedModule.startAnimatingNode = (_id, _node, _config, onEnd) => {
+  setTimeout(() => {
+    if (actEnvironment()) act(() => onEnd({ finished: true }));
+    else onEnd({ finished: true });
+  }, 16);
 };
