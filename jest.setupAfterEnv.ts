@@ -74,24 +74,3 @@ console.warn = (...args: unknown[]) => {
   }
   warn(...args);
 };
-
-// React Native's mock of the native animation module ends every animation on a 16 ms timer of
-// its own (a stack screen's opening, for one), which React then sees as an update from outside
-// act. The end is an event from outside the app, like a press: it arrives inside act.
-type AnimationEnd = (result: { finished: boolean }) => void;
-const { NativeAnimatedModule } = jest.requireMock<{
-  default: {
-    NativeAnimatedModule: {
-      startAnimatingNode: (id: number, node: number, config: unknown, onEnd: AnimationEnd) => void;
-    };
-  };
-}>('react-native/Libraries/BatchedBridge/NativeModules').default;
-const actEnvironment = () =>
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT === true;
-// A plain function rather than a mock's implementation, so that no suite's mock reset drops it.
-NativeAnimatedModule.startAnimatingNode = (_id, _node, _config, onEnd) => {
-  setTimeout(() => {
-    if (actEnvironment()) act(() => onEnd({ finished: true }));
-    else onEnd({ finished: true });
-  }, 16);
-};

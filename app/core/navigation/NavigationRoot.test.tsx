@@ -72,8 +72,13 @@ describe('links that open the app', () => {
     await completeOnboarding();
     // Under StrictMode React reports every findNodeHandle call, and gesture handler's legacy
     // handlers (the stack's swipe-back among them) find their views that way. The app itself
-    // never runs under StrictMode; nothing else may be reported.
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    // never runs under StrictMode; anything else still reaches the console.
+    const reportError = console.error;
+    const errors = jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+      if (!format(...args).startsWith('findNodeHandle is deprecated in StrictMode.')) {
+        reportError(...args);
+      }
+    });
     linkState.initialLink = 'https://app.quillmarsh.example/announcements';
     render(
       <StrictMode>
@@ -89,11 +94,6 @@ describe('links that open the app', () => {
     await waitFor(() => expect(currentRoute()?.name).toBe('Home'));
     expect(currentRoute()?.params).toEqual({ deeplinkParams: { watchlist: 'Tech' } });
     expect(deepLinkEvents()).toHaveLength(2);
-    expect(
-      errors.mock.calls
-        .map((args) => format(...args))
-        .filter((message) => !message.startsWith('findNodeHandle is deprecated in StrictMode.')),
-    ).toEqual([]);
     errors.mockRestore();
   });
 
