@@ -176,6 +176,10 @@ describe('serving the web export', () => {
     expect(again.status).toBe(304);
     expect(again.body.length).toBe(0);
     expect(again.headers['cache-control']).toBe('no-cache');
+    // The gzip body's tag does not stand for the plain body.
+    const plain = await get('/', { 'If-None-Match': etag });
+    expect(plain.status).toBe(200);
+    expect(plain.headers.etag).not.toBe(etag);
 
     // A changed page is sent again, with its new tag.
     writeFileSync(path.join(webRoot, FILES.page), '<!doctype html><p>new build</p>');

@@ -152,20 +152,22 @@ export async function serveStatic(
   }
 
   const entry = await prepare(file, `${info.mtimeMs}:${info.size}`);
+  const encoding = entry.compressible
+    ? chooseEncoding(request.headers['accept-encoding'])
+    : 'identity';
+  // Each encoding is a representation of its own, with a tag of its own.
+  const etag = encoding === 'identity' ? entry.etag : `${entry.etag.slice(0, -1)}-${encoding}"`;
   const headers: Record<string, string> = {
     'Content-Type': CONTENT_TYPES[path.extname(file)] ?? 'application/octet-stream',
     'Cache-Control': cacheControlFor(path.relative(root, file)),
-    ETag: entry.etag,
+    ETag: etag,
   };
   if (entry.compressible) headers.Vary = 'Accept-Encoding';
-  if (etagMatches(request.headers['if-none-match'], entry.etag)) {
+  if (etagMatches(request.headers['if-none-match'], etag)) {
     response.writeHead(304, headers);
     response.end();
     return;
   }
-  const encoding = entry.compressible
-    ? chooseEncoding(request.headers['accept-encoding'])
-    : 'identity';
   const body = encoding === 'identity' ? entry.body : encode(entry, encoding);
   if (encoding !== 'identity') headers['Content-Encoding'] = encoding;
   headers['Content-Length'] = String(body.length);
