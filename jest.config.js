@@ -21,6 +21,7 @@ const fakes = [
 
 module.exports = {
   preset: 'jest-expo',
+  testEnvironment: '<rootDir>/jest.environment.js',
   // Suites draw whole screens over real SQLite and the in-process backend; on a busy machine a
   // screen can take longer than Jest's default 5 s without anything being wrong.
   testTimeout: 30_000,
