@@ -21,9 +21,12 @@ const fakes = [
 
 module.exports = {
   preset: 'jest-expo',
+  testEnvironment: '<rootDir>/jest.environment.js',
   // Suites draw whole screens over real SQLite and the in-process backend; on a busy machine a
   // screen can take longer than Jest's default 5 s without anything being wrong.
   testTimeout: 30_000,
+  // Transforms stay inside this checkout, not in the machine-wide temporary folder.
+  cacheDirectory: '<rootDir>/node_modules/.cache/jest',
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.setupAfterEnv.ts'],
   testMatch: [

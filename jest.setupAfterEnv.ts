@@ -1,6 +1,8 @@
 import { act } from 'react';
 import 'react-native-gesture-handler/jestSetup';
 
+import { log } from '@/core/log';
+
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
@@ -34,3 +36,41 @@ if (!expect.getState().testPath?.endsWith('Icon.test.tsx')) {
     await Promise.all(ICON_FAMILY_NAMES.map(loadIconFamily));
   });
 }
+
+// The diagnostic log's information lines (deep links followed, the server clock's offset, ...)
+// are chatter in a test run; a suite that checks them spies on `log.info` itself. Its warnings
+// and errors still print, so a test that goes down an error path expects them. A plain
+// replacement rather than a spy, so that it also holds for work finishing after a suite has
+// restored its mocks.
+log.info = () => undefined;
+
+// Some routes take callbacks as params by design: Search's add actions and ValueSelection's
+// choice. React Navigation warns of any function in its state in development, since persisted
+// state could not hold one; the app never persists or restores its navigation state, so for
+// these params (and only these) the warning says nothing.
+const CALLBACK_PARAMS = ['onAddStockPress', 'customAddStockButtonAction', 'onValueSelected'];
+// A plain wrapper rather than a spy, so that suites restoring their mocks keep it.
+const warn = console.warn.bind(console);
+console.warn = (...args: unknown[]) => {
+  const [message] = args;
+  if (
+    typeof message === 'string' &&
+    message.startsWith('Non-serializable values were found in the navigation state.')
+  ) {
+    const paths = message.split('\n').filter((line) => line.includes(' > '));
+    const expected = (line: string) =>
+      CALLBACK_PARAMS.some((name) => line.trim().endsWith(`params.${name} (Function)`));
+    if (paths.length > 0 && paths.every(expected)) return;
+  }
+  // The web page route "Webview" is a stack of its own whose one screen is also "Webview":
+  // callers name both, so the nesting is intended.
+  if (
+    typeof message === 'string' &&
+    message.startsWith('Found screens with the same name nested inside one another.') &&
+    message.split('\n').some((line) => line.trim() === 'Webview, Webview > Webview') &&
+    message.split('\n').filter((line) => line.includes(' > ')).length === 1
+  ) {
+    return;
+  }
+  warn(...args);
+};

@@ -1,5 +1,5 @@
 const { createHash } = require('node:crypto');
-const { existsSync } = require('node:fs');
+const { existsSync, mkdirSync } = require('node:fs');
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -30,9 +30,11 @@ const settingsKey = createHash('sha256').update(buildSettings).digest('hex').sli
 const config = getDefaultConfig(__dirname);
 // expo-sqlite's web worker ships its SQLite engine as a .wasm asset.
 config.resolver.assetExts.push('wasm');
-config.cacheStores = [
-  new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro', settingsKey) }),
-];
+const cacheRoot = path.join(__dirname, 'node_modules', '.cache');
+config.cacheStores = [new FileStore({ root: path.join(cacheRoot, 'metro', settingsKey) })];
+// The file map holds no settings, but it too stays inside the checkout.
+config.fileMapCacheDirectory = path.join(cacheRoot, 'metro-file-map');
+mkdirSync(config.fileMapCacheDirectory, { recursive: true });
 
 // Paper's own icon module imports the whole Material Community Icons family, glyph map and all
 // (under any of three package names, which Expo maps to its own icons); it gets the kit's icon
@@ -65,5 +67,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return context.resolveRequest(context, moduleName, platform);
 };
+
+// `npm run dev`: the dev server hands the demo backend's paths on to it.
+if (process.env.QUILLMARSH_DEV_BACKEND) {
+  const { backendProxy } = require('./scripts/devProxy');
+  config.server.enhanceMiddleware = backendProxy(process.env.QUILLMARSH_DEV_BACKEND);
+}
 
 module.exports = config;

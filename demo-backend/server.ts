@@ -1,9 +1,7 @@
 // The demo backend: the app's API for development and the tests, plus the web build, from
 // one origin. Test tooling only: it binds to loopback and keeps everything in memory.
-import { readFile, stat } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import path from 'node:path';
 
 import { registerControlRoutes } from './control';
 import { hasLogo, logoPng } from './logos';
@@ -11,6 +9,7 @@ import { IDENTITY_PREFIX } from './members/controls';
 import { Router, sendJson, type Reply } from './router';
 import { registerRoutes } from './routes';
 import { DemoState } from './state';
+import { serveStatic } from './staticFiles';
 import { isTokenValid } from './token';
 
 export interface DemoBackendOptions {
@@ -29,20 +28,6 @@ export interface DemoBackend {
   close(): Promise<void>;
 }
 
-const CONTENT_TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.wasm': 'application/wasm',
-  '.pdf': 'application/pdf',
-  '.ico': 'image/x-icon',
-};
-
 const readBody = (request: IncomingMessage) =>
   new Promise<string>((resolve, reject) => {
     const chunks: Buffer[] = [];
@@ -52,27 +37,6 @@ const readBody = (request: IncomingMessage) =>
   });
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-async function serveStatic(webRoot: string, urlPath: string, response: ServerResponse) {
-  const root = path.resolve(webRoot);
-  let file = path.resolve(root, `.${decodeURIComponent(urlPath)}`);
-  if (!file.startsWith(root + path.sep) && file !== root) file = path.join(root, 'index.html');
-  const isFile = await stat(file).then(
-    (info) => info.isFile(),
-    () => false,
-  );
-  // Client-side routes (deep links) all load the app's page.
-  if (!isFile) file = path.join(root, 'index.html');
-  try {
-    const data = await readFile(file);
-    response.writeHead(200, {
-      'Content-Type': CONTENT_TYPES[path.extname(file)] ?? 'application/octet-stream',
-    });
-    response.end(data);
-  } catch {
-    sendJson(response, 404, { error: 'not found' });
-  }
-}
 
 function send(response: ServerResponse, reply: Reply) {
   const status = reply.status ?? 200;
@@ -111,7 +75,9 @@ export async function startDemoBackend(options: DemoBackendOptions): Promise<Dem
         return response.end(logoPng(key));
       }
       if (!isApi && !isControl) {
-        if (options.webRoot) return await serveStatic(options.webRoot, url.pathname, response);
+        if (options.webRoot) {
+          return await serveStatic(options.webRoot, url.pathname, request, response);
+        }
         return sendJson(response, 404, { error: 'not found' });
       }
       const rawBody = await readBody(request);

@@ -1,5 +1,6 @@
 import { MINUTES, SECONDS } from '@/core/Constants';
 import PropertiesModel from '@/core/database/PropertiesModel';
+import { log } from '@/core/log';
 import { resetFakeDatabases } from '@/platform/sqliteDriver.fake';
 
 import { getCalibratedTimestamp, saveCalibratedServerTimestamp } from './serverClock';
@@ -13,7 +14,7 @@ beforeEach(async () => {
   await PropertiesModel.setup();
   jest.spyOn(Date, 'now').mockReturnValue(deviceNow);
   logged = [];
-  jest.spyOn(console, 'log').mockImplementation((message: string) => void logged.push(message));
+  jest.spyOn(log, 'info').mockImplementation((message: string) => void logged.push(message));
 });
 
 afterEach(() => jest.restoreAllMocks());

@@ -1,3 +1,5 @@
+import { format } from 'node:util';
+
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -70,6 +72,15 @@ describe('first route', () => {
 describe('links that open the app', () => {
   test('the launch link reaches the router once under StrictMode, later links once each', async () => {
     await completeOnboarding();
+    // Under StrictMode React reports every findNodeHandle call, and gesture handler's legacy
+    // handlers (the stack's swipe-back among them) find their views that way. The app itself
+    // never runs under StrictMode; anything else still reaches the console.
+    const reportError = console.error;
+    const errors = jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+      if (!format(...args).startsWith('findNodeHandle is deprecated in StrictMode.')) {
+        reportError(...args);
+      }
+    });
     linkState.initialLink = 'https://app.quillmarsh.example/announcements';
     render(
       <StrictMode>
@@ -85,6 +96,7 @@ describe('links that open the app', () => {
     await waitFor(() => expect(currentRoute()?.name).toBe('Home'));
     expect(currentRoute()?.params).toEqual({ deeplinkParams: { watchlist: 'Tech' } });
     expect(deepLinkEvents()).toHaveLength(2);
+    errors.mockRestore();
   });
 
   test.each([
@@ -131,7 +143,8 @@ describe('tabs, settings and screen tracking', () => {
     const buttons = screen.getAllByTestId('settings-header-button');
     fireEvent.press(buttons[buttons.length - 1]);
     await screen.findByTestId('settings-scroll-view');
-    act(() => getNavigator()?.goBack());
+    // Async, so that what the returning tab reads on focus settles inside act.
+    await act(async () => getNavigator()?.goBack());
   };
 
   test('each tab opens its first route; settings opens over it and back returns to it', async () => {

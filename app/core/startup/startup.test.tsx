@@ -12,10 +12,16 @@ import { resetFakeDatabases } from '@/platform/sqliteDriver.fake';
 
 import { afterAppStartup, runStartupTask } from './startup';
 
+// No backend runs here, so the push token start-up registers cannot be saved; that warning is
+// expected, and any other still reaches the console.
+const reportWarning = log.warn;
 beforeEach(() => {
   resetFakeDatabases();
   jest.spyOn(log, 'info').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(log, 'warn').mockImplementation((message, ...details) => {
+    if (message !== 'Saving the push token failed') reportWarning(message, ...details);
+  });
 });
 afterEach(() => {
   jest.restoreAllMocks();

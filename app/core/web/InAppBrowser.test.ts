@@ -1,4 +1,5 @@
 import { EVENT_QUEUE } from '@/core/analytics/Analytics';
+import { log } from '@/core/log';
 import { useToastStore } from '@/core/overlays/Toast';
 import { browserState, resetInAppBrowser } from '@/platform/inAppBrowser.fake';
 
@@ -41,12 +42,15 @@ test.each([
   ['the availability query fails', () => (browserState.available = new Error('no service'))],
   ['the browser fails to open', () => (browserState.openFailure = new Error('activity gone'))],
 ])('when %s the error toast shows and nothing is recorded', async (_name, breakIt) => {
-  breakIt();
+  const warned = jest.spyOn(log, 'warn').mockImplementation(() => undefined);
+  const failure = breakIt();
   await openUrl('https://other.example/page');
   expect(useToastStore.getState().toasts).toMatchObject([
     { type: 'error', message: IN_APP_BROWSER_ERROR },
   ]);
   expect(EVENT_QUEUE).toEqual([]);
+  expect(warned).toHaveBeenCalledWith('The in-app browser failed', failure);
+  warned.mockRestore();
 });
 
 test('an empty address does nothing and records nothing', async () => {

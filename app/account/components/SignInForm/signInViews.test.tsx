@@ -6,6 +6,7 @@ import {
   ProgressBarWithSkip,
 } from '@/account/components/ProgressBarWithSkip/ProgressBarWithSkip';
 import { EVENT_QUEUE } from '@/core/analytics/Analytics';
+import { EventsAPI } from '@/core/api/EventsAPI';
 import { AppProviders } from '@/core/navigation/testProviders';
 import { recordedAnalytics } from '@/platform/analyticsService.fake';
 
@@ -96,6 +97,7 @@ describe('the progress bar', () => {
   });
 
   test('Skip records the step and posts the events before it moves on', () => {
+    const posted = jest.spyOn(EventsAPI, 'postAnalyticsEvents').mockResolvedValue(undefined);
     const onSkip = jest.fn(() => {
       expect(EVENT_QUEUE).toEqual([]);
     });
@@ -106,7 +108,14 @@ describe('the progress bar', () => {
     expect(recordedAnalytics.events).toEqual([
       { name: 'ONBOARDING_SKIP_STEP', attributes: { step: 2, total_steps: 5 } },
     ]);
+    expect(posted).toHaveBeenCalledWith([
+      expect.objectContaining({
+        name: 'ONBOARDING_SKIP_STEP',
+        attributes: { step: 2, total_steps: 5 },
+      }),
+    ]);
     expect(onSkip).toHaveBeenCalledTimes(1);
+    posted.mockRestore();
   });
 });
 

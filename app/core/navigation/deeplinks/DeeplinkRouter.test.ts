@@ -2,6 +2,7 @@ import type { NavigationState } from '@react-navigation/native';
 
 import { EVENT_QUEUE } from '@/core/analytics/Analytics';
 import PropertiesModel from '@/core/database/PropertiesModel';
+import { log } from '@/core/log';
 import { addFault, startBackendAndClient } from '@/core/http/backendForTests';
 import { browserState, resetInAppBrowser } from '@/platform/inAppBrowser.fake';
 import { resetFakeDatabases } from '@/platform/sqliteDriver.fake';
@@ -305,11 +306,17 @@ describe('annual reports', () => {
   });
 
   test('an id the server does not know opens nothing', async () => {
+    const warned = jest.spyOn(log, 'warn').mockImplementation(() => undefined);
     addFault(backend, { path: '/api/v1/annual_reports/99.json', status: 404, rawBody: '{}' });
     await handleDeeplink(`${ROOT}/annual_reports?id=99`);
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect(reportRequests()).toHaveLength(1);
     expect(browserState.opened).toEqual([]);
+    expect(warned).toHaveBeenCalledWith(
+      'Deep link: the annual report could not be opened',
+      expect.objectContaining({ message: expect.stringContaining('Annual Report') }),
+    );
+    warned.mockRestore();
   });
 });
 

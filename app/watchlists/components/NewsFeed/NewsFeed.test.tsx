@@ -89,7 +89,7 @@ test('a category picked while page 1 of "All" loads shows only that category', a
   await act(async () => handle.current?.fetchNewsFeed());
   await act(async () => pickCategory('Insiders'));
   await waitFor(() => expect(shownIds().length).toBeGreaterThan(0));
-  await new Promise((resolve) => setTimeout(resolve, 400));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
   const kinds = new Set(
     shownIds().map((id) => screen.getByTestId(`news-feed-item-${id}-title`).props.children),
   );

@@ -163,7 +163,7 @@ describe('typing', () => {
     await waitFor(() => expect(searchRequests()).toHaveLength(1));
     await searchFor('cba');
     // The slow first answer arrives later and is dropped.
-    await new Promise((resolve) => setTimeout(resolve, 800));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
     expect(screen.queryByTestId('search-result-ASX:BHP')).toBeNull();
     expect(screen.getByTestId('search-result-ASX:CBA')).toBeOnTheScreen();
   });
@@ -299,7 +299,7 @@ describe('adding', () => {
       expect.objectContaining({ symbol: 'ASX:BHP' }),
     );
     expect(screen.queryByTestId('search-screen-adding')).toBeNull();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(requestsAfter(start)).toEqual([]);
     expect(recordedAnalytics.events).toEqual([]);
     expect(useStockAddedDialogStore.getState().quote).toBeNull();

@@ -150,13 +150,15 @@ describe('dividends screen', () => {
     );
 
   test('lists the stock dividends from the backend, under the column heads', async () => {
+    // The backend's answer, read first: awaiting it with the screen drawn would let the list's
+    // batched renders land outside act.
+    const { dividends } = (await StockAPI.fetchStockDividends(stock)) as {
+      dividends: { ex_date: string; franking_percentage: number | null }[];
+    };
     open();
     expect(await screen.findByTestId('dividends-activity-indicator')).toBeTruthy();
     await waitFor(() => expect(screen.getAllByTestId('dividend-row').length).toBeGreaterThan(0));
     expect(screen.getByTestId('dividends-screen-header')).toBeTruthy();
-    const { dividends } = (await StockAPI.fetchStockDividends(stock)) as {
-      dividends: { ex_date: string; franking_percentage: number | null }[];
-    };
     const [first] = dividends;
     expect(screen.getByTestId(`ex-date-${first.ex_date}`)).toHaveTextContent(
       dividendDateText(first.ex_date),
