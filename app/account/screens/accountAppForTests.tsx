@@ -77,9 +77,9 @@ export async function renderApp(user: User = {}): Promise<void> {
   await screen.findByTestId('screen-home');
 }
 
-/** Opens a screen of the settings stack, as its row in the settings list would. */
+/** Opens a screen of the settings stack over the list, as its row in the list would. */
 export function openSettings(screenName: string): void {
-  act(() => getNavigator()?.navigate('Settings', { screen: screenName } as never));
+  act(() => getNavigator()?.navigate('Settings', { screen: screenName, initial: false } as never));
 }
 
 export const currentRoute = () => getNavigator()?.getCurrentRoute();
