@@ -143,9 +143,16 @@ describe('account deletion', () => {
     expect(device().extra).not.toHaveProperty('alerts');
   });
 
+  test('a member without an e-mail on the device is found by its id', async () => {
+    const ann = await annWithData();
+    await DevicesAPI.deleteAccount({ member_id: ann.member_id });
+    expect(membersOf(backend.state).byEmail.size).toBe(0);
+  });
+
   test.each([
     ['a member this device never was', (_bob: number) => ({ email: 'bob@example.com' })],
     ['an address without an account', (_bob: number) => ({ email: 'nobody@example.com' })],
+    ["another member's id alone", (bob: number) => ({ member_id: bob })],
     [
       "another member's id beside the device's own address",
       (bob: number) => ({ email: 'ann@example.com', member_id: bob }),

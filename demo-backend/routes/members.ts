@@ -162,10 +162,12 @@ function registerAccount(router: Router): void {
   // Only an account this device is or was signed in as can be deleted from it.
   router.delete('/api/v1/devices/:uuid/account.json', ({ state, params, query }) => {
     const email = query.get('email')?.trim();
-    if (!email) return invalid('email is required');
-    const device = state.device(params.uuid);
-    const member = membersOf(state).byEmail.get(emailKey(email));
     const memberId = query.get('member_id');
+    if (!email && !memberId) return invalid('email or member_id is required');
+    const device = state.device(params.uuid);
+    const member = email
+      ? membersOf(state).byEmail.get(emailKey(email))
+      : findMember(state, Number(memberId));
     if (!member || !hasBeenSignedInAs(device, member)) {
       return { status: 403, body: { error: 'this device has not been signed in as that account' } };
     }
