@@ -166,7 +166,11 @@ test('deletion: a failing DELETE shows the connection text; the retry goes home 
   await openSettingsList(page);
   await clickTopmost(shown(page, 'user-settings-list-item'));
   await shown(page, 'screen-account-settings').waitFor(TIMEOUT);
-  await clickTopmost(shown(page, 'delete-account-button'));
+  const accountRow = shown(page, 'account-settings-scroll-view').locator(
+    '[data-testid="delete-account-button"]',
+  );
+  await wheelUntilVisible(page, 'account-settings-scroll-view', accountRow);
+  await clickTopmost(accountRow);
   await shown(page, 'account-deletion-scroll-view').waitFor(TIMEOUT);
 
   await deleteAndConfirm(page);
