@@ -4,7 +4,8 @@ import vm from 'node:vm';
 import { webViewFor } from '@/platform/webView.fake';
 import type { DividendByYear, Stock } from '@/watchlists/types';
 
-import { Dividends } from './Dividends';
+import { Dividends, DividendsPreview } from './Dividends';
+import { DividendsChartPage, YEAR_BAND_HEIGHT } from './DividendsChartHTML';
 import { getAnnualPayoutsFromStock, payoutColumns, sortPayoutsByYear } from './DividendsChart';
 
 const byYear = (entries: [string, number][]): DividendByYear =>
@@ -118,4 +119,32 @@ test('the section shows the yield and sends the columns to the page once it has 
       [2.5, 0],
     ],
   ]);
+});
+
+test('the page keeps the plot in the top 100 px and the years in the 15 px band under it', () => {
+  const drawn: Record<string, any>[] = [];
+  const context = vm.createContext({
+    echarts: { init: () => ({ setOption: (option: object) => drawn.push(option), dispose() {} }) },
+    document: { getElementById: () => ({}) },
+  });
+  vm.runInContext(DividendsChartPage.script, context);
+  vm.runInContext('loadNewData([2022, 2023], [1.5, 2])', context);
+  const [{ grid, xAxis, yAxis }] = drawn;
+  expect(DividendsChartPage.style).toContain('height: 115px');
+  expect(grid.bottom).toBe(YEAR_BAND_HEIGHT);
+  expect(YEAR_BAND_HEIGHT).toBe(15);
+  // A year label's margin and line fit the band whole.
+  expect(xAxis.axisLabel.margin + xAxis.axisLabel.lineHeight).toBeLessThanOrEqual(15);
+  // Every amount stands above its grid line, so the lowest is never cut at 100 px.
+  expect(yAxis.axisLabel.verticalAlign).toBe('bottom');
+  expect(grid.top).toBeGreaterThanOrEqual(yAxis.axisLabel.lineHeight);
+});
+
+test.each([
+  ['the details section leaves the years out of its 100 px view', false, 100],
+  ['the dividends screen shows them under the columns', true, 115],
+])('%s', async (_name, showYears, height) => {
+  render(<DividendsPreview stock={stock(byYear([['2022-12-31', 250]]))} showYears={showYears} />);
+  await screen.findByTestId('dividends-chart-webview');
+  expect(screen.getByTestId('dividends-chart-webview')).toHaveStyle({ height });
 });

@@ -5,7 +5,7 @@ import type { WebViewHandle } from '@/platform/webView';
 import { ChartPageView } from '@/watchlists/components/ChartPageView';
 import type { Stock } from '@/watchlists/types';
 
-import { DividendsChartPage } from './DividendsChartHTML';
+import { DividendsChartPage, YEAR_BAND_HEIGHT } from './DividendsChartHTML';
 import { hasDividends, loadNewDataScript, payoutColumns } from './payouts';
 
 export {
@@ -18,10 +18,12 @@ export {
 
 export interface DividendsChartProps {
   stock?: Stock;
+  /** Shows the band under the columns with their years; a compact chart leaves it out. */
+  showYears?: boolean;
 }
 
 /** The latest yearly payouts as columns; the figures go to the page once per load. */
-export function DividendsChart({ stock }: DividendsChartProps) {
+export function DividendsChart({ stock, showYears = false }: DividendsChartProps) {
   const page = useRef<WebViewHandle>(null);
   const dividendByYear = stock?.dividend_by_year;
   const onLoadEnd = useCallback(() => {
@@ -29,14 +31,15 @@ export function DividendsChart({ stock }: DividendsChartProps) {
     page.current?.injectJavaScript(loadNewDataScript(years, payouts));
   }, [dividendByYear]);
   if (!hasDividends(dividendByYear)) return null;
+  const style = showYears ? styles.withYears : styles.chart;
   return (
-    <View style={styles.chart}>
+    <View style={style}>
       <ChartPageView
         page={DividendsChartPage}
         loading={{ size: 'small', testID: 'dividends-chart-loading' }}
         ref={page}
         testID="dividends-chart-webview"
-        style={styles.chart}
+        style={style}
         touchEnabled={false}
         scrollEnabled={false}
         onLoadEnd={onLoadEnd}
@@ -45,6 +48,9 @@ export function DividendsChart({ stock }: DividendsChartProps) {
   );
 }
 
-const styles = StyleSheet.create({ chart: { height: 100, backgroundColor: 'transparent' } });
+const styles = StyleSheet.create({
+  chart: { height: 100, backgroundColor: 'transparent' },
+  withYears: { height: 100 + YEAR_BAND_HEIGHT, backgroundColor: 'transparent' },
+});
 
 export default DividendsChart;

@@ -1,5 +1,7 @@
 // The payout mini chart: columns of the latest yearly payouts in dollars, drawn when the app
-// calls loadNewData(years, payouts) once the page has loaded.
+// calls loadNewData(years, payouts) once the page has loaded. The chart is 115 px high: its
+// plot fills the top 100 px and the year labels fill the 15 px band below, so a 100 px view
+// shows the columns without the years and a 115 px view shows the years whole.
 import type { ChartPage } from '@/platform/chartLibrary';
 
 const style = `
@@ -8,8 +10,12 @@ body { -webkit-user-select: none; user-select: none; }
 #container { width: 100%; height: 115px; }
 `;
 
+/** The band under the plot that holds the year labels. */
+export const YEAR_BAND_HEIGHT = 15;
+
 const script = `
 var chart = null;
+var YEAR_BAND = ${YEAR_BAND_HEIGHT};
 function loadNewData(years, payouts) {
   if (chart) chart.dispose();
   chart = echarts.init(document.getElementById('container'), null, { renderer: 'svg' });
@@ -18,9 +24,22 @@ function loadNewData(years, payouts) {
     backgroundColor: 'transparent',
     tooltip: { show: false },
     legend: { show: false },
-    grid: { left: 30, right: 8, top: 8, bottom: 24 },
-    xAxis: { type: 'category', data: years.map(String), axisPointer: { show: true, type: 'shadow' } },
-    yAxis: { type: 'value', min: 0, name: '' },
+    grid: { left: 30, right: 8, top: 16, bottom: YEAR_BAND },
+    xAxis: {
+      type: 'category',
+      data: years.map(String),
+      axisPointer: { show: true, type: 'shadow' },
+      axisTick: { length: 2 },
+      axisLabel: { margin: 2, fontSize: 11, lineHeight: 12, height: 12, verticalAlign: 'top' },
+    },
+    // Each amount stands just above its grid line, so the lowest one is never cut at 100 px.
+    yAxis: {
+      type: 'value',
+      min: 0,
+      name: '',
+      splitNumber: 3,
+      axisLabel: { fontSize: 11, lineHeight: 12, verticalAlign: 'bottom' },
+    },
     series: [{
       name: 'Annual Payout',
       type: 'bar',

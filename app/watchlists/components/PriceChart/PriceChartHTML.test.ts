@@ -116,7 +116,22 @@ test('one area series with a gap where neighbours lie more than 5 times the clos
     { offset: 1, color: '#5470c6/0' },
   ]);
   expect(dataZoom).toEqual([expect.objectContaining({ xAxisIndex: 0, moveOnMouseMove: false })]);
-  expect(grid).toEqual({ top: 0, right: 0, bottom: 40, left: 0 });
+  expect(grid).toMatchObject({ right: 0, left: 0 });
+});
+
+test('the price axis fits the span shown, with its labels inside the page', () => {
+  const page = loadPage();
+  page.run(`loadNewData("BHP", ${JSON.stringify(days(30))}, 0);`);
+  const [{ dataZoom, yAxis, grid }] = page.calls.options;
+  // Prices outside the zoomed span leave the price axis, so it scales to the visible ones.
+  expect(dataZoom[0].filterMode).toBe('filter');
+  expect(yAxis).toMatchObject({
+    scale: true,
+    axisLabel: { inside: true, verticalAlign: 'bottom' },
+  });
+  // Room for the top price label above the plot and for the dates (only) below it.
+  expect(grid.top).toBeGreaterThanOrEqual(14);
+  expect(grid.bottom).toBeLessThanOrEqual(26);
 });
 
 test('the tooltip shows the series name in its colour and the price in dollars, escaped', () => {

@@ -9,7 +9,7 @@ export const RANGE_UNIT_MS = 3_000_000_000;
 
 const style = `
 body { -webkit-user-select: none; user-select: none; margin: 0; padding: 0; }
-#container { position: relative; top: 0; height: 230px; }
+#container { position: relative; top: 0; height: 100%; }
 `;
 
 const script = `
@@ -55,7 +55,9 @@ function loadNewData(stockCode, priceData, range) {
   chart.setOption({
     animation: false,
     title: { text: '' },
-    grid: { top: 0, right: 0, bottom: 40, left: 0 },
+    // Room above the top grid line for its price label, and below the plot for the dates
+    // only, so the range tabs follow the chart without a gap.
+    grid: { top: 16, right: 0, bottom: 22, left: 0 },
     tooltip: {
       trigger: 'axis',
       renderMode: 'html',
@@ -69,20 +71,28 @@ function loadNewData(stockCode, priceData, range) {
           '</span>: <b>$' + Number(point.value[1]).toFixed(2) + '</b>';
       }
     },
-    xAxis: { type: 'time', boundaryGap: false, splitLine: { show: false } },
+    xAxis: {
+      type: 'time',
+      boundaryGap: false,
+      splitLine: { show: false },
+      axisLabel: { margin: 6, hideOverlap: true }
+    },
+    // The price labels stand inside the plot, each just above its grid line, so the lowest
+    // never sits on the dates and the highest stays within the page.
     yAxis: {
       type: 'value',
       scale: true,
       position: 'left',
       offset: -5,
-      axisLabel: { inside: true },
+      axisLabel: { inside: true, verticalAlign: 'bottom', color: '#666666', margin: 0 },
       splitLine: { lineStyle: { color: '#eeeeee' } }
     },
-    // Pinch and wheel zoom the time axis only; dragging does not pan.
+    // Pinch and wheel zoom the time axis only; dragging does not pan. Prices outside the
+    // visible span are left out of the price axis, so it fits the span shown.
     dataZoom: [{
       type: 'inside',
       xAxisIndex: 0,
-      filterMode: 'none',
+      filterMode: 'filter',
       moveOnMouseMove: false,
       moveOnMouseWheel: false,
       zoomOnMouseWheel: true

@@ -2,8 +2,10 @@
 // years, drawn when the app calls loadNewData(dividendByYear, shouldDisplayLegend, height).
 import type { ChartPage } from '@/platform/chartLibrary';
 
+// The page itself scrolls sideways (not the body), so it can be scrolled to the latest years.
 const style = `
-html, body { overflow-x: auto; overflow-y: hidden; }
+html { overflow-x: auto; overflow-y: hidden; }
+body { overflow: visible; }
 body { -webkit-user-select: none; user-select: none; font-family: Arial, Helvetica, sans-serif; }
 #container { margin: 0 auto; }
 `;
@@ -42,14 +44,17 @@ function loadNewData(years, shouldDisplayLegend, height) {
   var container = document.getElementById('container');
   var width = data.labels.length * 70;
   container.style.width = width + 'px';
-  container.style.height = height + 'px';
+  // Never taller than the page's own frame, so the years and the legend are never cut off;
+  // the page scrolls sideways, so the height left over by its scroll bar is what counts.
+  container.style.height = Math.min(height, document.documentElement.clientHeight || height) + 'px';
   if (chart) chart.dispose();
   chart = echarts.init(container, null, { renderer: 'svg' });
   var max = niceMax(data.amounts);
   var axisLine = { lineStyle: { color: '#B8B8B8' } };
   chart.setOption({
     textStyle: { fontFamily: 'Arial, Helvetica, sans-serif' },
-    legend: { show: !!shouldDisplayLegend, bottom: 0 },
+    // At the right end, which is the end the page opens on.
+    legend: { show: !!shouldDisplayLegend, bottom: 0, right: 40 },
     grid: { left: 40, right: 40, top: 20, bottom: shouldDisplayLegend ? 50 : 30 },
     tooltip: {
       trigger: 'item',

@@ -72,7 +72,10 @@ test('a phone in landscape, window 411 high, top inset 24: the page height is 30
 });
 
 describe('the full-screen chart page', () => {
-  function runPage(years: Record<string, { dividend_cents_per_share: number | string }>) {
+  function runPage(
+    years: Record<string, { dividend_cents_per_share: number | string }>,
+    frameHeight = 823,
+  ) {
     const container = { style: {} as Record<string, string> };
     const drawn: Record<string, any>[] = [];
     const scrolled: number[] = [];
@@ -81,7 +84,10 @@ describe('the full-screen chart page', () => {
       Number,
       Object,
       echarts: { init: () => ({ setOption: (o: object) => drawn.push(o), dispose() {} }) },
-      document: { getElementById: () => container },
+      document: {
+        getElementById: () => container,
+        documentElement: { clientHeight: frameHeight },
+      },
       window: { scrollTo: (x: number) => scrolled.push(x) },
     });
     vm.runInContext(FULLSCREEN_DIVIDEND_CHART_SCRIPT, context);
@@ -101,6 +107,12 @@ describe('the full-screen chart page', () => {
     expect(scrolled).toEqual([840]);
     expect(option.xAxis.data).toHaveLength(12);
     expect(option.legend.show).toBe(false);
+  });
+
+  test('a frame lower than the height it is given gets a chart as high as the frame', () => {
+    const { container, option } = runPage({ '2023-12-31': { dividend_cents_per_share: 55 } }, 290);
+    expect(container.style.height).toBe('290px');
+    expect(option.grid.bottom).toBeGreaterThanOrEqual(30);
   });
 
   test('two keys of a year are added; a year of 0 keeps its label without a column', () => {

@@ -64,7 +64,7 @@ export function DividendsScreenView({
           onStartShouldSetResponder={() => true}
           onResponderRelease={() => setVisible(true)}
         >
-          <DividendsPreview stock={stock} />
+          <DividendsPreview stock={stock} showYears />
           <Text fontSize="xs" align="right" marginTop={2} color="#00000055">
             rotate device to enlarge
           </Text>

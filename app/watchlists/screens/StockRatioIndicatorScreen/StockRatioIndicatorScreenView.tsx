@@ -60,8 +60,9 @@ export function RatioIndicatorScreenView({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
-  chartBox: { width: 100 },
-  chart: { height: 150, backgroundColor: 'transparent' },
+  // Wide and high enough for the bars with their values and the rule under them.
+  chartBox: { width: 160, height: 220 },
+  chart: { height: 220, backgroundColor: 'transparent' },
 });
 
 export default RatioIndicatorScreenView;

@@ -19,6 +19,8 @@ export function RatioListItem({ ratio, onPress }: RatioListItemProps) {
     <ListItem
       testID={`ratio-list-item-${StringUtils.normaliseTestId(ratio.code ?? '')}`}
       title=""
+      // The row has no title of its own: its left part takes the room the chart leaves.
+      contentStyle={styles.noTitle}
       disclosure
       onPress={() => onPress(ratio)}
       left={() => (
@@ -57,7 +59,8 @@ export function RatioListItem({ ratio, onPress }: RatioListItemProps) {
 }
 
 const styles = StyleSheet.create({
-  chartBox: { width: 170 },
+  noTitle: { flexGrow: 0, flexShrink: 1, paddingLeft: 0 },
+  chartBox: { width: 170, height: 100 },
   chart: { height: 100, backgroundColor: 'transparent' },
 });
 
