@@ -199,6 +199,11 @@ test('push that is not there says why; once granted, a test push arrives', async
   await toast(page)
     .filter({ hasText: 'Push notifications are not available in this browser.' })
     .waitFor(TIMEOUT);
+  await wheelUntilVisible(
+    page,
+    'scheduled-tab-scrollview',
+    shown(page, 'button-send-test-notification'),
+  );
   await clickTopmost(shown(page, 'button-send-test-notification'));
   await toast(page)
     .filter({

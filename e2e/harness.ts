@@ -259,13 +259,13 @@ export async function openHome(session: Session, deviceId = DEVICE_ID): Promise<
   return page;
 }
 
-type Aim = { x: number; y: number } | { scrolled: true } | undefined;
+type Aim = { x: number; y: number } | { outside: true } | undefined;
 
 /**
  * Taps the matching element a user could tap: the one drawn on top at its centre (screens
  * visited before stay drawn under the shown one), once it has stopped moving (menus and
- * dialogs grow into place, and a tap aimed at a moving item lands beside it). An element
- * outside the window is scrolled into view first.
+ * dialogs grow into place, and a tap aimed at a moving item lands beside it). It never
+ * scrolls: a target below the fold must be wheeled into the window first.
  */
 export async function clickTopmost(target: Locator): Promise<void> {
   const end = Date.now() + TIMEOUT.timeout;
@@ -277,7 +277,7 @@ export async function clickTopmost(target: Locator): Promise<void> {
         await new Promise((resolve) => requestAnimationFrame(resolve));
       }
       const after = elements.map((element) => element.getBoundingClientRect());
-      const outside: Element[] = [];
+      let outside = false;
       for (const [index, element] of elements.entries()) {
         const box = after[index];
         const was = before[index];
@@ -288,28 +288,33 @@ export async function clickTopmost(target: Locator): Promise<void> {
           box.width === was.width &&
           box.height === was.height;
         if (!still) continue;
-        const x = box.x + box.width / 2;
-        const y = box.y + box.height / 2;
-        if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) {
-          outside.push(element);
+        // Aim at the middle of the part inside the window, as a finger would.
+        const left = Math.max(box.left, 0);
+        const top = Math.max(box.top, 0);
+        const right = Math.min(box.right, innerWidth);
+        const bottom = Math.min(box.bottom, innerHeight);
+        if (right - left < 1 || bottom - top < 1) {
+          outside = true;
           continue;
         }
+        const x = (left + right) / 2;
+        const y = (top + bottom) / 2;
         const hit = document.elementFromPoint(x, y);
         if (hit && element.contains(hit)) return { x, y };
       }
-      const last = outside.at(-1);
-      if (!last) return undefined;
-      last.scrollIntoView({ block: 'center', inline: 'center' });
-      return { scrolled: true as const };
+      return outside ? { outside: true as const } : undefined;
     });
     if (aim && 'x' in aim) {
       await target.page().mouse.click(aim.x, aim.y);
       return;
     }
     if (Date.now() > end) {
-      throw new Error(`nothing of ${target.toString()} could be tapped in ${TIMEOUT.timeout} ms`);
+      const where = aim ? ': it lies outside the window (wheel to it first)' : '';
+      throw new Error(
+        `nothing of ${target.toString()} could be tapped in ${TIMEOUT.timeout} ms${where}`,
+      );
     }
-    if (!aim) await new Promise((resolve) => setTimeout(resolve, 50));
+    await new Promise((resolve) => setTimeout(resolve, 50));
   }
 }
 
@@ -325,29 +330,54 @@ export const scrollTopOf = (page: Page, id: string) =>
   shown(page, id).evaluate((element) => element.scrollTop);
 
 /**
- * Scrolls the shown scroll view `id` with the mouse wheel, as a person does, until part of
- * `target` is in the window; fails if a turn of the wheel does not move the view.
+ * Scrolls the shown scroll view `id` with the mouse wheel, as a person does, until `target`
+ * lies inside the view's visible box (or as much of it as the view can show once it is at its
+ * end); fails if a turn of the wheel does not move the view.
  */
 export async function wheelUntilVisible(page: Page, id: string, target: Locator): Promise<void> {
-  const box = await shown(page, id).boundingBox();
+  const view = shown(page, id);
+  const box = await view.boundingBox();
   assert.ok(box, `${id} is not drawn`);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   const end = Date.now() + TIMEOUT.timeout;
-  while (!(await target.first().isVisible()) || !(await inWindow(target.first()))) {
-    const before = await scrollTopOf(page, id);
+  for (;;) {
+    const fit = await fitIn(view, target.first());
+    if (fit === 'inside') return;
+    const [before, max] = await view.evaluate((element) => [
+      element.scrollTop,
+      element.scrollHeight - element.clientHeight,
+    ]);
+    // At its end the view shows what it can of a target that is partly drawn.
+    if (fit === 'partly' && before >= max - 1) return;
     await page.mouse.wheel(0, box.height / 2);
-    await eventually(
-      async () => assert.ok((await scrollTopOf(page, id)) > before, `${id} did not scroll`),
-      2_000,
-    );
+    try {
+      await eventually(
+        async () => assert.ok((await scrollTopOf(page, id)) > before, `${id} did not scroll`),
+        2_000,
+      );
+    } catch (error) {
+      // A view that can't go further still shows a target it has brought partly in.
+      if (fit === 'partly') return;
+      throw error;
+    }
     if (Date.now() > end) throw new Error(`${target.toString()} did not come into view`);
   }
 }
 
-async function inWindow(target: Locator): Promise<boolean> {
-  const box = await target.boundingBox();
-  const size = target.page().viewportSize();
-  return !!box && !!size && box.y < size.height && box.y + box.height > 0;
+/** Where `target` lies against the part of `view` inside the window. */
+async function fitIn(view: Locator, target: Locator): Promise<'inside' | 'partly' | 'outside'> {
+  if (!(await target.isVisible())) return 'outside';
+  const [outer, inner] = await Promise.all([view.boundingBox(), target.boundingBox()]);
+  const size = view.page().viewportSize();
+  if (!outer || !inner || !size) return 'outside';
+  const top = Math.max(outer.y, 0);
+  const bottom = Math.min(outer.y + outer.height, size.height);
+  const innerBottom = inner.y + inner.height;
+  // A target taller than the view counts once its top is in it.
+  if (inner.y >= top - 1 && (innerBottom <= bottom + 1 || inner.height > bottom - top)) {
+    return inner.y < bottom ? 'inside' : 'outside';
+  }
+  return inner.y < bottom && innerBottom > top ? 'partly' : 'outside';
 }
 
 type PushAction = 'grant' | 'deny' | 'receive' | 'launchWith';
@@ -400,7 +430,7 @@ export async function wheelThroughPages(page: Page, id: string, target: Locator)
   const extent = () =>
     shown(page, id).evaluate((element) => [element.scrollTop, element.scrollHeight]);
   const end = Date.now() + TIMEOUT.timeout;
-  while (!(await target.first().isVisible()) || !(await inWindow(target.first()))) {
+  while ((await fitIn(shown(page, id), target.first())) === 'outside') {
     const [top, height] = await extent();
     await page.mouse.wheel(0, box.height / 2);
     await eventually(async () => {

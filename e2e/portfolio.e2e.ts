@@ -21,6 +21,7 @@ import {
   shown,
   wheelUntilVisible,
   type Session,
+  scrollTopOf,
 } from './harness';
 
 const openSession = sessionsPerTest();
@@ -234,8 +235,11 @@ test('US: seeded trades, paged dividends, and editing a dateless trade with the 
     await byTestId(page, 'holdings_dividend_Showing 20 of 45_0_row_showing_results').textContent(),
     'Showing 20 of 45',
   );
+  await wheelUntilVisible(page, 'portfolio-section-list', shown(page, 'load-more-button'));
   await clickTopmost(shown(page, 'load-more-button'));
   await eventually(async () => assert.equal(await count.textContent(), 'Showing 40 of 45'));
+  await page.mouse.wheel(0, -100_000);
+  await eventually(async () => assert.equal(await scrollTopOf(page, 'portfolio-section-list'), 0));
   await clickTopmost(shown(page, 'portfolio-tabs-0'));
 
   // The stock's own holdings, from the home row's menu; its dateless trade opens for editing.

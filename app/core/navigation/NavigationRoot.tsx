@@ -1,7 +1,10 @@
 // The navigation root that start-up mounts: the container with the root stack. It keeps the
 // container's reference for code outside screens and reports every change of the shown screen.
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
+
+import { installBrowserBack, noteAppAddress } from '@/platform/browserBack';
+import { focusShownScreen } from '@/platform/screenFocus';
 
 import { useStockAddedDialogStore } from '@/watchlists/state/useStockAddedDialogStore';
 
@@ -27,9 +30,28 @@ export function App() {
     persistNavigator(navigationRef as unknown as Navigator);
     return () => persistNavigator(null);
   }, [navigationRef]);
+  // In a browser, Back goes back within the app, as the header's back button does.
+  useEffect(
+    () =>
+      installBrowserBack(() => {
+        if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+        navigationRef.goBack();
+        return true;
+      }),
+    [navigationRef],
+  );
+  const onStateChange = useCallback((state: Parameters<typeof handleScreenChanged>[0]) => {
+    handleScreenChanged(state);
+    noteAppAddress();
+    focusShownScreen();
+  }, []);
 
   return (
-    <NavigationContainer ref={navigationRef} onStateChange={handleScreenChanged}>
+    <NavigationContainer
+      ref={navigationRef}
+      onReady={focusShownScreen}
+      onStateChange={onStateChange}
+    >
       <RootStackNavigator />
       <StockAddedDialogHost />
     </NavigationContainer>

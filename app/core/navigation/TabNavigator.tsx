@@ -183,7 +183,9 @@ export function TabNavigator() {
       screenOptions={{
         headerShown: false,
         tabBarLabelStyle: { fontSize: LABEL_SIZE, transform: [{ translateY: LABEL_OFFSET }] },
-        tabBarIconStyle: { width: '100%', height: '100%' },
+        // The icon's box fills the slot the label leaves: a box as tall as the whole button
+        // would squeeze the label to nothing where text may shrink (the web).
+        tabBarIconStyle: { width: '100%', flex: 1 },
       }}
     >
       {TABS.map((tab) => (

@@ -14,6 +14,7 @@ import { Image } from '@/kit/components/controls/Image';
 import { Text } from '@/kit/components/primitives/Text';
 import { units } from '@/kit/components/primitives/spacing';
 import { useTheme } from '@/kit/theme/useTheme';
+import { useBrowserBack } from '@/platform/browserBack';
 
 import type { HelpDialogPage } from './HelpDialogTemplates';
 import { useHelpDialogStore } from './useHelpDialogStore';
@@ -93,6 +94,7 @@ export function HelpDialog() {
   const slides = useHelpDialogStore((state) => state.helpDialog) ?? [];
   const hide = useHelpDialogStore((state) => state.hide);
   const { width, maxHeight } = helpDialogSize(useWindowDimensions());
+  useBrowserBack(slides.length > 0, hide);
   const [active, setActive] = useState(0);
   const carousel = useRef<ScrollView>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Dialog, Portal } from 'react-native-paper';
 
 import { useKeyboardFrameSize } from '@/kit/breakpoints/useKeyboardFrameSize';
+import { useBrowserBack } from '@/platform/browserBack';
 
 export type KeyboardAwareDialogProps = {
   visible: boolean;
@@ -12,6 +13,7 @@ export type KeyboardAwareDialogProps = {
 /** A dialog over every screen that rises out of the on-screen keyboard's way. */
 export function KeyboardAwareDialog({ visible, onDismiss, children }: KeyboardAwareDialogProps) {
   const keyboard = useKeyboardFrameSize();
+  useBrowserBack(visible, onDismiss);
   return (
     <Portal>
       <Dialog

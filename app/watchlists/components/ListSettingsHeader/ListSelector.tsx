@@ -108,62 +108,67 @@ export function ListSelector({
   );
 
   // Mounted only while open, so a quick reopening can't be undone by the closing animation.
-  if (!open) return anchor;
+  // The selector takes no more than the header leaves it, open or closed: a long name is cut
+  // at its end instead of pushing what follows it out of the header.
+  if (!open) return <View style={styles.fit}>{anchor}</View>;
   return (
-    <Menu
-      visible
-      onDismiss={() => setOpen(false)}
-      anchor={anchor}
-      anchorPosition="bottom"
-      style={styles.menu}
-    >
-      {lists.map((name) => (
+    <View style={styles.fit}>
+      <Menu
+        visible
+        onDismiss={() => setOpen(false)}
+        anchor={anchor}
+        anchorPosition="bottom"
+        style={styles.menu}
+      >
+        {lists.map((name) => (
+          <Entry
+            key={name}
+            testID={name}
+            label={name}
+            icon={
+              name === selectedList
+                ? {
+                    family: 'MaterialCommunityIcons',
+                    name: 'check',
+                    colour: theme.colors.primary,
+                  }
+                : null
+            }
+            onPress={choose(() => onListSelect(name))}
+          />
+        ))}
+        <Divider />
         <Entry
-          key={name}
-          testID={name}
-          label={name}
-          icon={
-            name === selectedList
-              ? {
-                  family: 'MaterialCommunityIcons',
-                  name: 'check',
-                  colour: theme.colors.primary,
-                }
-              : null
-          }
-          onPress={choose(() => onListSelect(name))}
+          testID="create_list_button"
+          label="Create new list"
+          icon={{ family: 'MaterialCommunityIcons', name: 'plus' }}
+          colour={atCap ? disabledColour : undefined}
+          disabled={atCap}
+          caption={atCap ? `MAX: ${Constants.MAX_LISTS} LISTS` : undefined}
+          onPress={choose(onAddListPress)}
         />
-      ))}
-      <Divider />
-      <Entry
-        testID="create_list_button"
-        label="Create new list"
-        icon={{ family: 'MaterialCommunityIcons', name: 'plus' }}
-        colour={atCap ? disabledColour : undefined}
-        disabled={atCap}
-        caption={atCap ? `MAX: ${Constants.MAX_LISTS} LISTS` : undefined}
-        onPress={choose(onAddListPress)}
-      />
-      <Entry
-        testID="rename_list_button"
-        label="Rename list"
-        icon={{ family: 'MaterialCommunityIcons', name: 'pencil' }}
-        onPress={choose(() => onRenameListPress(currentList))}
-      />
-      {lists.length > 1 ? (
         <Entry
-          testID="delete_list_button"
-          label="Delete list"
-          icon={{ family: 'MaterialCommunityIcons', name: 'delete' }}
-          colour={theme.colors.error}
-          onPress={choose(() => onDeleteListPress(currentList))}
+          testID="rename_list_button"
+          label="Rename list"
+          icon={{ family: 'MaterialCommunityIcons', name: 'pencil' }}
+          onPress={choose(() => onRenameListPress(currentList))}
         />
-      ) : null}
-    </Menu>
+        {lists.length > 1 ? (
+          <Entry
+            testID="delete_list_button"
+            label="Delete list"
+            icon={{ family: 'MaterialCommunityIcons', name: 'delete' }}
+            colour={theme.colors.error}
+            onPress={choose(() => onDeleteListPress(currentList))}
+          />
+        ) : null}
+      </Menu>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  fit: { flexShrink: 1, minWidth: 0 },
   menu: { marginTop: 10 },
   anchor: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   anchorText: { flexShrink: 1 },

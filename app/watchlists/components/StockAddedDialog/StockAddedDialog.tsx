@@ -16,6 +16,7 @@ import PushNotifications from '@/news/state/PushNotifications';
 import { usePushNotificationPermission } from '@/news/state/usePushNotificationPermission';
 import { useStockAddedDialogStore } from '@/watchlists/state/useStockAddedDialogStore';
 import type { Quote } from '@/watchlists/types';
+import { useBrowserBack } from '@/platform/browserBack';
 
 const PUSH_BENEFITS = [
   '• Dividend announcements',
@@ -161,6 +162,7 @@ export function StockAddedDialog() {
   const quote = useStockAddedDialogStore((state) => state.quote);
   const hide = useStockAddedDialogStore((state) => state.hide);
   const { width, maxHeight } = stockAddedDialogSize(useWindowDimensions());
+  useBrowserBack(Boolean(quote), hide);
   // The portal needs the component kit's provider, so nothing is put there while closed.
   if (!quote) return null;
   return (

@@ -142,6 +142,7 @@ export function SearchScreenView({
         ) : null}
         {fetching || !error ? (
           <FlatList
+            testID="search-results-list"
             data={securities}
             keyExtractor={(result) => `${result.exchange_code}-${result.symbol}`}
             keyboardShouldPersistTaps="handled"
