@@ -34,10 +34,10 @@ test('after onboarding every tab opens, and settings opens over a tab and return
     await byTestId(page, tab).click();
     await shown(page, screen).waitFor(TIMEOUT);
     await clickTopmost(byTestId(page, 'settings-header-button'));
-    await shown(page, 'screen-SettingsHome').waitFor(TIMEOUT);
+    await shown(page, 'settings-scroll-view').waitFor(TIMEOUT);
     await back(page);
     await shown(page, screen).waitFor(TIMEOUT);
-    await shown(page, 'screen-SettingsHome').waitFor({ state: 'detached', ...TIMEOUT });
+    await shown(page, 'settings-scroll-view').waitFor({ state: 'detached', ...TIMEOUT });
   }
   assert.deepEqual(session.errors, []);
 });

@@ -141,7 +141,7 @@ describe('sign-out', () => {
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(deviceMember()).toBeUndefined();
     expect(await PropertiesModel.getObject('user')).toEqual({ email: 'ann@example.com' });
-    expect(useUserStore.getState().user.member_id).toBeUndefined();
+    expect(useUserStore.getState().user?.member_id).toBeUndefined();
   });
 
   test.each([

@@ -100,7 +100,7 @@ describe('moving the legacy user', () => {
     });
     expect(await PropertiesModel.getBoolean('USER_MIGRATED_TO_PROPERTIES')).toBe(true);
     expect(raw().prepare('SELECT * FROM users').all()).toEqual([]);
-    expect(useUserStore.getState().user.email).toBe('old@example.com');
+    expect(useUserStore.getState().user?.email).toBe('old@example.com');
 
     raw().prepare("INSERT INTO users VALUES ('u-2', 'other@example.com', 13)").run();
     await LocalDatabase.initialise();

@@ -128,7 +128,7 @@ describe('tabs, settings and screen tracking', () => {
   const openSettingsAndBack = async () => {
     const buttons = screen.getAllByTestId('settings-header-button');
     fireEvent.press(buttons[buttons.length - 1]);
-    await screen.findByTestId('screen-SettingsHome');
+    await screen.findByTestId('settings-scroll-view');
     act(() => getNavigator()?.goBack());
   };
 
@@ -206,7 +206,7 @@ describe('settings stack routes', () => {
     render(<NavigationRoot />, { wrapper: AppProviders });
     await screen.findByTestId('screen-home');
     act(() => getNavigator()?.navigate('Settings'));
-    await screen.findByTestId('screen-SettingsHome');
+    await screen.findByTestId('settings-scroll-view');
     const settings = getNavigator()
       ?.getRootState()
       ?.routes.find((route) => route.name === 'Settings');

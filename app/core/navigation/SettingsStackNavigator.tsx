@@ -27,7 +27,7 @@ const Stack = createStackNavigator<SettingsParamList>();
 /** Account routes exist only while they make sense: a route that is absent cannot be opened. */
 export function SettingsStackNavigator() {
   const signedIn = useIsSignedIn();
-  const email = useUserStore((state) => state.user.email);
+  const email = useUserStore((state) => state.user?.email);
   const canDeleteAccount = signedIn || Boolean(email);
   return (
     <Stack.Navigator

@@ -64,7 +64,7 @@ describe('sign-in', () => {
     expect(EVENT_QUEUE).toEqual([]);
     expect(recordedAnalytics.userId).toBeNull();
     expect(useToastStore.getState().toasts).toEqual([]);
-    expect(useUserStore.getState().user.member_id).toBeUndefined();
+    expect(useUserStore.getState().user?.member_id).toBeUndefined();
   });
 
   test.each([
@@ -79,7 +79,7 @@ describe('sign-in', () => {
     expect(await storedUser()).toEqual(before);
     expect(EVENT_QUEUE).toEqual([]);
     expect(useToastStore.getState().toasts).toEqual([]);
-    expect(useUserStore.getState().user.member_id).toBeUndefined();
+    expect(useUserStore.getState().user?.member_id).toBeUndefined();
   });
 
   test('refetches the account quotes', async () => {
@@ -101,14 +101,21 @@ describe('sign-out', () => {
     expect(recordedAnalytics.userProperties.email).toBe('');
     expect(recordedAnalytics.userId).toBeNull();
     expect(await storedUser()).toEqual({ email: 'member@example.com' });
-    expect(useUserStore.getState().user).toEqual({});
+    expect(useUserStore.getState().user).toBeNull();
+  });
+
+  test('a user without an e-mail is stored as an empty record', async () => {
+    useUserStore.setState({ user: { member_id: 42 } });
+    await UserUtils.onUserLoggedOut();
+    expect(await storedUser()).toEqual({});
+    expect(useUserStore.getState().user).toBeNull();
   });
 
   test('a failed write leaves the store as it was', async () => {
     useUserStore.setState({ user: { ...member } });
     jest.spyOn(PropertiesModel, 'setObject').mockRejectedValueOnce(new Error('disk full'));
     await expect(UserUtils.onUserLoggedOut()).rejects.toThrow('disk full');
-    expect(useUserStore.getState().user.member_id).toBe(42);
+    expect(useUserStore.getState().user?.member_id).toBe(42);
   });
 });
 
@@ -126,5 +133,12 @@ describe('updateUser', () => {
     await UserUtils.updateUser(fields);
     expect(await storedUser()).toEqual(expected);
     expect(useUserStore.getState().user).toEqual(expected);
+  });
+
+  test('with no user held (signed out) the fields go over an empty record', async () => {
+    useUserStore.setState({ user: null });
+    await UserUtils.updateUser({ first_name: 'Ann' });
+    expect(await storedUser()).toEqual({ first_name: 'Ann' });
+    expect(useUserStore.getState().user).toEqual({ first_name: 'Ann' });
   });
 });

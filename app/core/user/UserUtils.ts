@@ -44,14 +44,15 @@ export const UserUtils = {
     trackEvent('SIGN_OUT');
     setUserProperty('email', '');
     setUserId('');
-    const { email } = useUserStore.getState().user;
+    const email = useUserStore.getState().user?.email;
     await storeUser(email === undefined ? {} : { email });
-    useUserStore.setState({ user: {} });
+    useUserStore.setState({ user: null });
     refetchAccountData();
   },
 
+  /** Merges the fields over the store's user; with none held, over an empty record. */
   async updateUser(fields: Partial<User>): Promise<void> {
-    const user = await storeUser({ ...useUserStore.getState().user, ...fields });
+    const user = await storeUser({ ...(useUserStore.getState().user ?? {}), ...fields });
     useUserStore.setState({ user });
   },
 };

@@ -32,3 +32,15 @@ test('follows every later change of the store at once', async () => {
   act(() => useUserStore.setState({ user: { member_id: 9 } }));
   expect(result.current).toBe(true);
 });
+
+test('a sign-out after the stored record has answered is followed', async () => {
+  useUserStore.setState({ user: { member_id: 3 } });
+  await PropertiesModel.setObject({ key: 'user', value: { member_id: 3 } });
+  const { result } = renderHook(() => useIsSignedIn());
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  expect(result.current).toBe(true);
+  act(() => useUserStore.setState({ user: null }));
+  expect(result.current).toBe(false);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  expect(result.current).toBe(false);
+});

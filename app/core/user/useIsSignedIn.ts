@@ -1,23 +1,24 @@
 import { useEffect, useState } from 'react';
 
-import { hasMemberId } from './User';
+import { hasMemberId, type User } from './User';
 import UserModel from './UserModel';
 import { useUserStore } from './useUserStore';
 
 /**
  * Whether the user is signed in: the store's answer, checked once against the stored record
- * after mount. A change of the store wins over a check that answers after it.
+ * after mount. The stored answer counts only while the store still holds the user it was asked
+ * for, so a change of the store wins over a check that answers after it.
  */
 export function useIsSignedIn(): boolean {
   const user = useUserStore((state) => state.user);
-  const [signedIn, setSignedIn] = useState(() => hasMemberId(user));
+  const [stored, setStored] = useState<{ user: User | null; answer: boolean } | null>(null);
 
   useEffect(() => {
     let mounted = true;
     const userAtMount = useUserStore.getState().user;
     UserModel.isSignedIn()
       .then((answer) => {
-        if (mounted && useUserStore.getState().user === userAtMount) setSignedIn(answer);
+        if (mounted) setStored({ user: userAtMount, answer });
       })
       .catch(() => undefined);
     return () => {
@@ -25,12 +26,7 @@ export function useIsSignedIn(): boolean {
     };
   }, []);
 
-  const [seenUser, setSeenUser] = useState(user);
-  if (seenUser !== user) {
-    setSeenUser(user);
-    setSignedIn(hasMemberId(user));
-  }
-  return signedIn;
+  return stored !== null && stored.user === user ? stored.answer : hasMemberId(user);
 }
 
 export default useIsSignedIn;

@@ -4,10 +4,11 @@ import type { User } from './User';
 
 interface UserState {
   /**
-   * The stored user. "No user" is the empty record: nothing reads the two apart, and every
-   * reader can take its fields without a check.
+   * The stored user. Start-up puts the stored record here (an empty one when nothing is
+   * stored); a sign-out leaves none until the next start or sign-in, which is how the
+   * settings tell an account that has just signed out ("Anonymous Account") from a fresh one.
    */
-  user: User;
+  user: User | null;
 }
 
 /** Start-up fills it from the "user" property; `UserUtils` keeps it in line afterwards. */

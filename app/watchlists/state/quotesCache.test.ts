@@ -131,7 +131,7 @@ describe('the quotes fetch', () => {
     expect(recordedAnalytics.userProperties.portfolio_value).toBe(
       String(usePortfolioStore.getState().portfolio!.total_value),
     );
-    expect(useUserStore.getState().user.display_currency).toBe('AUD');
+    expect(useUserStore.getState().user?.display_currency).toBe('AUD');
   });
 
   test('an answer without quotes leaves the names and the local table as they were', async () => {
@@ -173,7 +173,7 @@ describe('the quotes fetch', () => {
     });
     await fetchQuotes('Portfolio 1');
     await settle();
-    expect(useUserStore.getState().user.display_currency).toBe('USD');
+    expect(useUserStore.getState().user?.display_currency).toBe('USD');
     expect(await PropertiesModel.getObject('user')).toMatchObject({ display_currency: 'USD' });
   });
 });

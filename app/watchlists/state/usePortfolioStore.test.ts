@@ -48,12 +48,27 @@ describe('PortfolioUtils.onPortfolioLoaded', () => {
     expect(recordedAnalytics.userProperties.portfolio_value).toBe('12.5');
   });
 
+  test('right after a sign-out (no user held) the currency is not taken over', async () => {
+    await PropertiesModel.setObject({ key: 'user', value: { email: 'a@b.c' } });
+    useUserStore.setState({ user: null });
+    const update = jest.spyOn(UserUtils, 'updateUser');
+    PortfolioUtils.onPortfolioLoaded({ total_value: 3, display_currency: 'AUD' });
+    await settle();
+    expect(update).not.toHaveBeenCalled();
+    expect(useUserStore.getState().user).toBeNull();
+    expect(await PropertiesModel.getObject('user')).toEqual({ email: 'a@b.c' });
+    expect(usePortfolioStore.getState().portfolio).toEqual({
+      total_value: 3,
+      display_currency: 'AUD',
+    });
+  });
+
   test('a summary without a value sets "0"; none given changes nothing', () => {
     PortfolioUtils.onPortfolioLoaded(null);
     expect(usePortfolioStore.getState().portfolio).toBeNull();
     expect(recordedAnalytics.userProperties).toEqual({});
     PortfolioUtils.onPortfolioLoaded({
-      display_currency: useUserStore.getState().user.display_currency,
+      display_currency: useUserStore.getState().user?.display_currency,
     });
     expect(recordedAnalytics.userProperties.portfolio_value).toBe('0');
   });

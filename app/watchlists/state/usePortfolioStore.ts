@@ -41,7 +41,10 @@ export const PortfolioUtils = {
   /** Applies the portfolio part of a quotes answer. */
   onPortfolioLoaded(portfolio: PortfolioSummary | null | undefined): void {
     if (!portfolio) return;
-    if (!sameDisplayCurrency(portfolio, useUserStore.getState().user)) {
+    const { user } = useUserStore.getState();
+    // No user is held right after a sign-out: there is nobody to take the currency over, and
+    // writing it would replace the stored record that keeps the e-mail for the next start.
+    if (user && !sameDisplayCurrency(portfolio, user)) {
       void inBackground(
         UserUtils.updateUser({ display_currency: portfolio.display_currency }),
         'Saving the display currency',

@@ -158,7 +158,7 @@ describe('login answers', () => {
     expect(overlayShown()).toBe(false);
     // The address is the user's from the first try on, signed in or not.
     await waitFor(async () => expect(await storedUser()).toEqual({ email: 'ann@example.com' }));
-    expect(useUserStore.getState().user.member_id).toBeUndefined();
+    expect(useUserStore.getState().user?.member_id).toBeUndefined();
   });
 });
 
@@ -260,7 +260,7 @@ describe('a verified sign-in', () => {
     await waitFor(() => expect(currentRoute()?.name).toBe('Home'));
     expect(await PropertiesModel.getString('WATCHLIST_SELECTED')).toBe('Income');
     expect(useListsStore.getState().selectedList).toBe('Income');
-    await waitFor(() => expect(useUserStore.getState().user.first_name).toBe('Ann'));
+    await waitFor(() => expect(useUserStore.getState().user?.first_name).toBe('Ann'));
     expect(overlayShown()).toBe(false);
   });
 
@@ -380,7 +380,7 @@ describe('reset', () => {
     fireEvent.press(screen.getByTestId('sign-in-again-button'));
     await waitFor(() => expect(eventsNamed('SIGN_OUT')).toHaveLength(1));
     expect(recordedAnalytics.crashErrors).toContain(DEFAULT_NETWORK_ERROR_MESSAGE);
-    expect(useUserStore.getState().user.member_id).toBeUndefined();
+    expect(useUserStore.getState().user?.member_id).toBeUndefined();
   });
 
   test('from the verification view it signs out locally only', async () => {

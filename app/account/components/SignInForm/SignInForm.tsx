@@ -46,7 +46,7 @@ export function SignInForm({
   onSigninComplete,
 }: SignInFormProps) {
   const [email, setEmail] = useState(
-    () => useUserStore.getState().user.email || linkEmail(deeplinkParams),
+    () => useUserStore.getState().user?.email || linkEmail(deeplinkParams),
   );
   const [isExistingEmail, setIsExistingEmail] = useState(false);
   const [errorWithEmail, setErrorWithEmail] = useState('');

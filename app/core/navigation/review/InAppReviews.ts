@@ -12,7 +12,7 @@ export const InAppReviews = {
   /** The settings screen's rate action: the web site's rating page, outside the app. */
   forceReview(): void {
     openUrl(
-      `${config.WEBSITE_URL}/api/v1/rate_this_app/android?app_version=${deviceInfo.appVersion}`,
+      `${config.WEBSITE_URL}/api/v1/rate_this_app/android?app_version=${deviceInfo.readableVersion}`,
     );
   },
 };

@@ -87,6 +87,6 @@ test('forceReview opens the rating page outside the app', async () => {
   InAppReviews.forceReview();
   await flush();
   expect(browserState.openedExternally).toEqual([
-    'https://www.quillmarsh.example/api/v1/rate_this_app/android?app_version=1.0.0',
+    'https://www.quillmarsh.example/api/v1/rate_this_app/android?app_version=1.0.0.42',
   ]);
 });

@@ -82,6 +82,23 @@ test('choosing the null item reports "null" and closes the menu', async () => {
   expect(screen.queryByTestId('list-item-picker-scrollview')).toBeNull();
 });
 
+test('a menu opened as soon as the picker appears stays open', async () => {
+  render(
+    <PaperThemeProvider>
+      <ListItemPicker
+        items={currencies}
+        selectedValue="AUD"
+        onValueChanged={jest.fn()}
+        testID="currency-picker"
+      />
+    </PaperThemeProvider>,
+  );
+  await openMenu();
+  await settle();
+  await settle();
+  expect(screen.getByTestId('list-item-picker-scrollview')).toBeTruthy();
+});
+
 test('numeric values are compared and reported in their text form', async () => {
   const items = [
     { label: 'One day', value: 1 },

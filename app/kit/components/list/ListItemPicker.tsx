@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
 import { Icon } from '@/kit/components/controls/Icon';
@@ -72,20 +72,21 @@ export function ListItemPicker({
   const [open, setOpen] = useState(false);
   const selected = selectedPickerItem(items, selectedValue);
 
+  const anchor = (
+    <ListItem
+      testID={testID}
+      title={selected?.label ?? ''}
+      disclosure
+      onPress={() => setOpen(true)}
+    />
+  );
+  // The menu is mounted only while open. Mounted closed, it starts a hide animation whose end,
+  // when it comes late (a screen that has just appeared), hides the menu the user has just
+  // opened.
+  if (!open) return <View collapsable={false}>{anchor}</View>;
+
   return (
-    <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      style={styles.menu}
-      anchor={
-        <ListItem
-          testID={testID}
-          title={selected?.label ?? ''}
-          disclosure
-          onPress={() => setOpen(true)}
-        />
-      }
-    >
+    <Menu visible onDismiss={() => setOpen(false)} style={styles.menu} anchor={anchor}>
       <FlashingScrollView>
         {items.map((item, index) => {
           const valueText = pickerValueText(item.value) ?? '';
