@@ -181,7 +181,7 @@ export async function actAsDevice(page: Page, deviceId = DEVICE_ID): Promise<voi
 /** Loads the app at a path and waits until it has started (onboarding or the home tab). */
 export async function startApp({ page, backend }: Session, at = '/'): Promise<Page> {
   await page.goto(`${backend.url}${at}`);
-  await shown(page, 'first-route-name').or(shown(page, 'screen-home')).first().waitFor(TIMEOUT);
+  await shown(page, 'heading').or(shown(page, 'screen-home')).first().waitFor(TIMEOUT);
   return page;
 }
 

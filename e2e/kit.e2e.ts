@@ -17,7 +17,7 @@ for (const viewport of windows) {
   test(`the start-up screen loads cleanly in a window ${viewport.width} px wide`, async () => {
     const session = await openSession(viewport);
     await session.page.goto(session.backend.url);
-    await byTestId(session.page, 'first-route-name').waitFor(TIMEOUT);
+    await byTestId(session.page, 'heading').waitFor(TIMEOUT);
     assert.deepEqual(session.errors, []);
   });
 }

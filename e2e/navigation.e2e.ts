@@ -16,6 +16,7 @@ import {
 } from './harness';
 
 const currentSession = sessionPerTest();
+const ONBOARDING_HEADING = 'Simple and powerful portfolio tracking';
 
 test('after onboarding every tab opens, and settings opens over a tab and returns to it', async () => {
   const session = currentSession();
@@ -69,7 +70,7 @@ test('before onboarding, a list link is ignored unless it belongs to onboarding'
   // The router reads the flag before deciding; give it time to (not) act.
   await page.waitForTimeout(1500);
   assert.equal(await byTestId(page, 'screen-home').count(), 0);
-  assert.equal(await shown(page, 'first-route-name').textContent(), 'Onboarding');
+  assert.equal(await shown(page, 'heading').textContent(), ONBOARDING_HEADING);
 
   await page.goto(`${session.backend.url}/watchlist?watchlist=X&onboarding=true`);
   await shown(page, 'screen-home').waitFor(TIMEOUT);

@@ -1,8 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { REFUSALS } from '../demo-backend/members/emailSignIn';
 import {
   DEVICE_ID,
@@ -14,48 +12,18 @@ import {
   rowOf,
   sessionPerTest,
   shown,
-  type Session,
 } from './harness';
+import {
+  continueWith,
+  emailError,
+  emailInput,
+  enterCode,
+  latestMail,
+  signInWithGoogle,
+} from './signInSteps';
 
 const currentSession = sessionPerTest();
 const NETWORK_TEXT = 'An error occurred. Please check your internet connection and try again.';
-
-type Mail = { to: string; link: string; code: string };
-
-/** The newest sign-in e-mail the backend would have sent to the address. */
-async function latestMail(session: Session, to: string): Promise<Mail> {
-  const { messages } = (await control(
-    session,
-    `/outbox?to=${encodeURIComponent(to)}`,
-    undefined,
-    'GET',
-  )) as { messages: Mail[] };
-  const mail = messages.at(-1);
-  assert.ok(mail, `no sign-in e-mail to ${to}`);
-  return mail;
-}
-
-const emailInput = (page: Page) => shown(page, 'onboarding-form-email-input');
-const emailError = (page: Page) => shown(page, 'onboarding-form-email-input-error');
-
-async function continueWith(page: Page, email: string) {
-  await emailInput(page).fill(email);
-  await clickTopmost(shown(page, 'onboarding-form-continue-button'));
-}
-
-/** Says who signs in on the identity page the Google button opens. */
-async function signInWithGoogle(session: Session, email: string) {
-  const [popup] = await Promise.all([
-    session.context.waitForEvent('page', TIMEOUT),
-    clickTopmost(shown(session.page, 'google-sign-in-button')),
-  ]);
-  await popup.locator('#identity-email').fill(email);
-  await popup.locator('#identity-name').fill('Ann Lee');
-  await Promise.all([
-    popup.waitForEvent('close', TIMEOUT),
-    popup.locator('#identity-continue').click(),
-  ]);
-}
 
 test('e-mail and code: an empty Continue, a typed address in lower case, the outbox code; a reload keeps the member', async () => {
   const session = currentSession();
@@ -67,10 +35,7 @@ test('e-mail and code: an empty Continue, a typed address in lower case, the out
   await continueWith(page, ' Test@Example.COM ');
   assert.equal(await emailInput(page).inputValue(), 'test@example.com');
   await shown(page, 'email-verification-form').waitFor(TIMEOUT);
-  const { code } = await latestMail(session, 'test@example.com');
-  await clickTopmost(shown(page, 'button-enter-confirmation-code'));
-  await shown(page, 'input-confirmation-code').fill(code);
-  await clickTopmost(shown(page, 'button-submit-confirmation-code'));
+  await enterCode(session, 'test@example.com');
 
   await shown(page, 'account-not-found').waitFor(TIMEOUT);
   await page.getByText('You have successfully signed in').waitFor(TIMEOUT);

@@ -46,7 +46,9 @@ describe('first route', () => {
   test('without the onboarding flag the app opens onboarding at its first step', async () => {
     render(<NavigationRoot />, { wrapper: AppProviders });
     await screen.findByTestId('screen-OnboardingStockSearchScreen');
-    expect(screen.getByTestId('first-route-name')).toHaveTextContent('Onboarding');
+    expect(screen.getByTestId('heading')).toHaveTextContent(
+      'Simple and powerful portfolio tracking',
+    );
     expect(currentRoute()?.name).toBe('OnboardingStockSearchScreen');
   });
 

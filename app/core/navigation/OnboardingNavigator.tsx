@@ -1,7 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import OnboardingStockSearchScreen from '@/account/screens/OnboardingStockSearchScreen/OnboardingStockSearchScreen';
-
 import { lazyScreen, usePrefetchLazyScreens } from './lazyScreen';
 import { BoundedCard } from './presets';
 import type { OnboardingParamList } from './routes';
@@ -20,6 +18,11 @@ const OnboardingStockPerformanceScreen = lazyScreen(
 const OnboardingStockSearchResultScreen = lazyScreen(
   () =>
     import('@/account/screens/OnboardingStockSearchResultScreen/OnboardingStockSearchResultScreen'),
+);
+
+// Even the first step loads on first use: most starts never show onboarding at all.
+const OnboardingStockSearchScreen = lazyScreen(
+  () => import('@/account/screens/OnboardingStockSearchScreen/OnboardingStockSearchScreen'),
 );
 
 const Stack = createStackNavigator<OnboardingParamList>();

@@ -59,8 +59,8 @@ describe('App', () => {
   test('the navigation root mounts after the database is ready, even when it failed', async () => {
     jest.spyOn(Database, 'executeSql').mockRejectedValueOnce(new Error('unreadable file'));
     render(<App />);
-    expect(await screen.findByTestId('first-route-name', {}, { timeout: 4000 })).toHaveTextContent(
-      'Onboarding',
+    expect(await screen.findByTestId('heading', {}, { timeout: 4000 })).toHaveTextContent(
+      'Simple and powerful portfolio tracking',
     );
   });
 });

@@ -1,15 +1,27 @@
-import {
-  PlaceholderPanel,
-  paramsOf,
-  type PlaceholderProps,
-} from '@/core/navigation/PlaceholderPanel';
-import type { StockLike } from '@/core/navigation/routes';
+// Step 2 of onboarding: the chosen stock, then on to its performance.
+import type { StackScreenProps } from '@react-navigation/stack';
 
-/** Stands in for onboarding step 2 until it lands. */
-export function OnboardingStockSearchResultScreen({ route }: PlaceholderProps) {
-  const params = paramsOf<{ stock: StockLike }>(route);
+import type { OnboardingParamList } from '@/core/navigation/routes';
+import type { Stock } from '@/watchlists/types';
+
+import { OnboardingStockSearchResultScreenView } from './OnboardingStockSearchResultScreenView';
+
+type Props = StackScreenProps<OnboardingParamList, 'OnboardingStockSearchResultScreen'>;
+
+/** A chart needs more than ten closing prices to say anything. */
+export const hasPriceChart = (stock: Pick<Stock, 'historical_prices'>) =>
+  (stock.historical_prices?.length ?? 0) > 10;
+
+export function OnboardingStockSearchResultScreen({ navigation, route }: Props) {
+  const stock = route.params.stock as unknown as Stock;
   return (
-    <PlaceholderPanel name="OnboardingStockSearchResultScreen" params={{ stock: params.stock }} />
+    <OnboardingStockSearchResultScreenView
+      stock={stock}
+      shouldDisplayPriceChart={hasPriceChart(stock)}
+      onContinuePress={() =>
+        navigation.navigate('OnboardingStockPerformanceScreen', { stock: route.params.stock })
+      }
+    />
   );
 }
 
