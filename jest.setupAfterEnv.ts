@@ -1,4 +1,5 @@
 import { act } from 'react';
+import { cleanupAsync } from '@testing-library/react-native/pure';
 import 'react-native-gesture-handler/jestSetup';
 
 import { log } from '@/core/log';
@@ -24,8 +25,15 @@ Object.assign(Image, {
 // test ends would run after it, outside act; one turn of the event loop inside act lets it run
 // there, before the screens are unmounted (which cancels any that are not due yet). The turn
 // is taken with Node's own setImmediate, which a test's fake timers leave alone.
+// The screens are unmounted straight after that turn, inside act too: the library's own
+// clean-up first turns the event loop outside act, and a timer falling due in that turn (a
+// card's opening animation ending, a field's placeholder showing, a query telling its
+// observers) would update a screen still on show.
 const nextTurn = setImmediate;
-afterEach(() => act(() => new Promise<void>((resolve) => nextTurn(() => resolve()))));
+afterEach(async () => {
+  await act(() => new Promise<void>((resolve) => nextTurn(() => resolve())));
+  await cleanupAsync();
+});
 
 // Icon families load on first use. Suites draw with them loaded, as the app does once a family
 // has arrived; the Icon's own suite checks the loading itself.
