@@ -88,10 +88,10 @@ function putBack(
   _change: unknown,
   context?: { remembered?: NotificationConfigRecord },
 ) {
-  showFailureToast(error);
   if (context?.remembered) writeRecord(context.remembered);
   // Nothing was cached before the change: what it wrote goes, and the record is fetched.
   else void queryClient.resetQueries({ queryKey: notificationConfigsQueryKey() });
+  showFailureToast(error);
 }
 
 async function afterChange(): Promise<void> {

@@ -176,7 +176,10 @@ describe('notification settings', () => {
         ['error', DEVICES_API_FAILURES.saveNotificationsConfiguration],
       ]),
     );
-    expect(switchOf('notification-configuration-switch-media').props.value).toBe(true);
+    // The cache is put back at once; the screen draws it on the query's next notification.
+    await waitFor(() =>
+      expect(switchOf('notification-configuration-switch-media').props.value).toBe(true),
+    );
     expect(switchOf('notification-configuration-switch-dividends').props.value).toBe(false);
   });
 
