@@ -349,6 +349,41 @@ test("the browser's Back closes a pushed screen or a dialog and never leaves the
   assert.deepEqual(session.errors, []);
 });
 
+test("the browser's Back closes an open menu; the screen under it stays", async () => {
+  const session = await open(PHONE);
+  await seedDevice(session, { quotes: [{ list: 'Portfolio 1', symbol: 'ASX:BHP' }] });
+  const page = await openHome(session);
+  const home = page.url();
+
+  // A row's menu, then the list selector's.
+  await clickTopmost(shown(page, 'stock-list-dropdown-menu-icon-asx-bhp'));
+  await shown(page, 'stock-list-row-dropdown-add-alert-row').waitFor(TIMEOUT);
+  await page.goBack();
+  await byTestId(page, 'stock-list-row-dropdown-add-alert-row').waitFor({
+    state: 'detached',
+    ...TIMEOUT,
+  });
+  await clickTopmost(byTestId(page, 'list_selector'));
+  await shown(page, 'create_list_button').waitFor(TIMEOUT);
+  await page.goBack();
+  await byTestId(page, 'create_list_button').waitFor({ state: 'detached', ...TIMEOUT });
+  await shown(page, 'screen-home').waitFor(TIMEOUT);
+  await rowOf(page, 'ASX', 'BHP').waitFor(TIMEOUT);
+  assert.equal(page.url(), home);
+
+  // A market filter's menu closes and keeps the choice.
+  await clickTopmost(byTestId(page, 'tab_market_filter'));
+  await shown(page, 'screen-MarketFilterHome').waitFor(TIMEOUT);
+  const label = await shown(page, 'movement_filter_label').textContent();
+  await clickTopmost(shown(page, 'movement_filter').locator('[data-testid="filter_selector"]'));
+  await shown(page, 'dropdown_option_3').waitFor(TIMEOUT);
+  await page.goBack();
+  await byTestId(page, 'dropdown_option_3').waitFor({ state: 'detached', ...TIMEOUT });
+  await shown(page, 'screen-MarketFilterHome').waitFor(TIMEOUT);
+  assert.equal(await shown(page, 'movement_filter_label').textContent(), label);
+  assert.deepEqual(session.errors, []);
+});
+
 test('a stock link still opens its details; Back then goes to the home tab', async () => {
   const session = await open(PHONE);
   const page = await openDetails(session, PHONE);
