@@ -14,6 +14,7 @@ import { registerInsiderNotices } from './routes/marketFilters';
 import type { RouteContext } from './routes/index';
 import { registerAlertControlRoutes } from './routes/alertsControl';
 import { registerPortfolioControlRoutes } from './routes/portfolioControl';
+import { registerSubscribePage } from './routes/subscribe';
 import type { DeviceList, DeviceState, Fault } from './state';
 
 /** A followed stock to seed: a list name and a symbol ("NYSE:BRK.B"). */
@@ -124,4 +125,5 @@ export function registerControlRoutes(router: Router, context: RouteContext): vo
   registerMemberControls(router, context);
   registerPortfolioControlRoutes(router);
   registerAlertControlRoutes(router);
+  registerSubscribePage(router, context);
 }

@@ -8,6 +8,7 @@ import { hasLogo, logoPng } from './logos';
 import { IDENTITY_PREFIX } from './members/controls';
 import { Router, sendJson, type Reply } from './router';
 import { registerRoutes } from './routes';
+import { SUBSCRIBE_PREFIX } from './routes/subscribe';
 import { DemoState } from './state';
 import { serveStatic } from './staticFiles';
 import { isTokenValid } from './token';
@@ -61,11 +62,13 @@ export async function startDemoBackend(options: DemoBackendOptions): Promise<Dem
       const url = new URL(request.url ?? '/', 'http://localhost');
       const method = request.method ?? 'GET';
       const origin = `http://${request.headers.host ?? 'localhost'}`;
-      const isApi = url.pathname.startsWith('/api/') || url.pathname.startsWith('/subscribe/');
-      // Documents (report PDFs) and partner logos are opened by the browser, without the token.
+      const isApi = url.pathname.startsWith('/api/');
+      // Documents (report PDFs), the newsletter page and partner logos are opened by the
+      // browser, without the token.
       const isControl =
         url.pathname.startsWith('/__control/') ||
         url.pathname.startsWith('/files/') ||
+        url.pathname.startsWith(SUBSCRIBE_PREFIX) ||
         url.pathname.startsWith(IDENTITY_PREFIX) ||
         url.pathname.startsWith('/assets/partners/');
       if (method === 'GET' && url.pathname.startsWith('/logos/')) {

@@ -154,7 +154,11 @@ export function portfolioSummary(
   const opening = totalValue - daily;
   return {
     total_value: round2(totalValue),
-    display_currency: (device.extra.display_currency as string | null | undefined) ?? 'AUD',
+    // A member without a currency has none; a device that never had one shows AUD.
+    display_currency:
+      device.extra.display_currency === undefined
+        ? 'AUD'
+        : (device.extra.display_currency as string | null),
     total_movement_amount: round2(movement),
     total_movement_percentage: totalCost > 0 ? round2((movement / totalCost) * 100) : 0,
     daily_movement_amount: round2(daily),

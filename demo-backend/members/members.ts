@@ -14,9 +14,13 @@ export interface MemberDetails {
   display_currency: DisplayCurrency;
 }
 
+export type EmailSettings = Record<string, boolean>;
+
 export interface Member extends MemberDetails {
   lists: DeviceList[];
   holdings: Record<string, Record<string, unknown>[]>;
+  /** The member's e-mail choices; unset until a device signed in as it first reads them. */
+  emailSettings?: EmailSettings | null;
 }
 
 /** A magic link and its code, sent together; either one signs in once. */
@@ -30,6 +34,8 @@ export interface IssuedSignIn {
 /** What a device holds of sign-in: the member it is signed in as and its pending e-mails. */
 export interface DeviceSignIn {
   memberId?: number;
+  /** Every member this device has been signed in as, the current one included. */
+  pastMemberIds?: number[];
   issued: IssuedSignIn[];
   /** When each e-mail sign-in was asked for, by address. */
   requests: { email: string; at: number }[];
@@ -78,8 +84,21 @@ export function findMember(state: DemoState, memberId: number): Member | undefin
 
 const copy = <T>(value: T): T => structuredClone(value);
 
-export const detailsOf = ({ lists: _l, holdings: _h, ...details }: Member): MemberDetails =>
-  details;
+export const detailsOf = ({
+  member_id,
+  email,
+  first_name,
+  last_name,
+  phone_number,
+  display_currency,
+}: Member): MemberDetails => ({
+  member_id,
+  email,
+  first_name,
+  last_name,
+  phone_number,
+  display_currency,
+});
 
 const boundDevices = (state: DemoState, member: Member) =>
   [...state.devices.values()].filter(
@@ -170,6 +189,10 @@ export function signInDevice(
   }
   const signIn = deviceSignIn(device);
   signIn.memberId = member.member_id;
+  signIn.pastMemberIds = [
+    ...(signIn.pastMemberIds ?? []).filter((id) => id !== member.member_id),
+    member.member_id,
+  ];
   signIn.issued = signIn.issued.filter((issued) => issued.email !== emailKey(member.email));
   device.extra.display_currency = member.display_currency;
   return {
@@ -202,8 +225,35 @@ export function updateMember(
   }
 }
 
-/** Removes the member; devices signed in as it are signed out and keep their lists. */
-export function deleteMember(state: DemoState, member: Member): void {
-  for (const device of boundDevices(state, member)) delete deviceSignIn(device).memberId;
+/** True when the device is, or once was, signed in as the member. */
+export function hasBeenSignedInAs(device: DeviceState, member: Member): boolean {
+  const signIn = deviceSignIn(device);
+  return (
+    signIn.memberId === member.member_id || (signIn.pastMemberIds ?? []).includes(member.member_id)
+  );
+}
+
+// What a device holds for the member it is signed in as.
+const MEMBER_DEVICE_SETTINGS = ['alerts', 'notificationConfig', 'timezone', 'display_currency'];
+
+/**
+ * Deletes the member: its details and e-mail settings go, the devices signed in as it (and
+ * the device asking, unless it is signed in as someone else now) lose their alerts and
+ * notification settings and are signed out, and no device remembers having been it. The
+ * devices keep their lists and trades; the address signs up afresh next time.
+ */
+export function deleteMember(state: DemoState, member: Member, asking?: DeviceState): void {
+  const wiped = new Set(boundDevices(state, member));
+  if (asking && deviceSignIn(asking).memberId === undefined) wiped.add(asking);
+  for (const device of wiped) {
+    for (const key of MEMBER_DEVICE_SETTINGS) delete device.extra[key];
+    delete deviceSignIn(device).memberId;
+  }
+  for (const device of state.devices.values()) {
+    const signIn = device.extra.signIn as DeviceSignIn | undefined;
+    if (signIn?.pastMemberIds) {
+      signIn.pastMemberIds = signIn.pastMemberIds.filter((id) => id !== member.member_id);
+    }
+  }
   membersOf(state).byEmail.delete(emailKey(member.email));
 }

@@ -1,9 +1,11 @@
-// The device-scoped API: lists and their stocks, e-mail settings and the push token (sign-in
-// and account deletion are the members' routes, alerts and notifications in alerts.ts).
+// The device-scoped API: lists and their stocks, e-mail settings (the signed-in member's) and
+// the push token (sign-in and account deletion are the members' routes, alerts and
+// notifications in alerts.ts).
 // Everything is kept per device identifier in `state.device(id)`.
 import { pathCode } from '../market/catalogue';
+import { signedInMember, type EmailSettings } from '../members/members';
 import type { Reply, Router } from '../router';
-import type { DeviceState } from '../state';
+import type { DemoState, DeviceState } from '../state';
 import type { RouteContext } from './index';
 
 const DEFAULT_EMAIL_SETTINGS = {
@@ -102,13 +104,35 @@ function registerListRoutes(router: Router): void {
   });
 }
 
+/** The device's own e-mail settings; seeded null, it has none. */
+const deviceEmailSettings = (device: DeviceState) =>
+  extra<EmailSettings | null>(device, 'emailSettings', () => ({ ...DEFAULT_EMAIL_SETTINGS }));
+
+/**
+ * Where a device's e-mail choices live: with the member it is signed in as (who starts from
+ * the device's own), else with the device itself.
+ */
+function emailSettingsOf(state: DemoState, device: DeviceState) {
+  const member = signedInMember(state, device);
+  if (!member) {
+    return {
+      read: () => deviceEmailSettings(device),
+      write: (settings: EmailSettings) => void (device.extra.emailSettings = settings),
+    };
+  }
+  if (member.emailSettings === undefined) {
+    member.emailSettings = structuredClone(deviceEmailSettings(device));
+  }
+  return {
+    read: () => member.emailSettings ?? null,
+    write: (settings: EmailSettings) => void (member.emailSettings = settings),
+  };
+}
+
 function registerSettingsRoutes(router: Router): void {
-  // A device seeded with emailSettings null has none.
   router.get('/api/v1/devices/:uuid/email_settings.json', ({ state, params }) => {
-    const device = state.device(params.uuid);
-    if (device.extra.emailSettings === null) return { body: { success: false } };
-    const settings = extra(device, 'emailSettings', () => ({ ...DEFAULT_EMAIL_SETTINGS }));
-    return { body: { success: true, settings } };
+    const settings = emailSettingsOf(state, state.device(params.uuid)).read();
+    return { body: settings === null ? { success: false } : { success: true, settings } };
   });
 
   router.put('/api/v1/devices/:uuid/email_settings.json', ({ state, params, body }) => {
@@ -116,8 +140,8 @@ function registerSettingsRoutes(router: Router): void {
     const keys = Object.keys(DEFAULT_EMAIL_SETTINGS);
     if (!keys.every((key) => typeof given[key] === 'boolean'))
       return invalid(`email_subscriber needs the booleans ${keys.join(', ')}`);
-    const settings = Object.fromEntries(keys.map((key) => [key, given[key]]));
-    state.device(params.uuid).extra.emailSettings = settings;
+    const settings = Object.fromEntries(keys.map((key) => [key, given[key] as boolean]));
+    emailSettingsOf(state, state.device(params.uuid)).write(settings);
     return { body: { success: true, settings } };
   });
 }

@@ -14,6 +14,7 @@ import {
   detailsOf,
   emailKey,
   findMember,
+  hasBeenSignedInAs,
   membersOf,
   signedInMember,
   signInDevice,
@@ -158,17 +159,21 @@ function registerAccount(router: Router): void {
     return { body: { success: true, member: detailsOf(member) } };
   });
 
+  // Only an account this device is or was signed in as can be deleted from it.
   router.delete('/api/v1/devices/:uuid/account.json', ({ state, params, query }) => {
     const email = query.get('email')?.trim();
-    if (!email) return invalid('email is required');
-    const member = membersOf(state).byEmail.get(emailKey(email));
     const memberId = query.get('member_id');
-    if (member && memberId && String(member.member_id) !== memberId)
-      return invalid('member_id does not match the email address');
+    if (!email && !memberId) return invalid('email or member_id is required');
     const device = state.device(params.uuid);
-    if (member) deleteMember(state, member);
-    else signOutDevice(state, device);
-    device.extra.accountDeleted = email;
+    const member = email
+      ? membersOf(state).byEmail.get(emailKey(email))
+      : findMember(state, Number(memberId));
+    if (!member || !hasBeenSignedInAs(device, member)) {
+      return { status: 403, body: { error: 'this device has not been signed in as that account' } };
+    }
+    if (memberId && String(member.member_id) !== memberId)
+      return invalid('member_id does not match the email address');
+    deleteMember(state, member, device);
     return { body: { success: true } };
   });
 }

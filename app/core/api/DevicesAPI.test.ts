@@ -6,6 +6,7 @@ import { recordedAnalytics } from '@/platform/analyticsService.fake';
 import { FAKE_DEVICE_ID } from '@/platform/deviceId.fake';
 import { resetFakeDatabases } from '@/platform/sqliteDriver.fake';
 
+import { signInDevice, upsertMember } from '../../../demo-backend/members/members';
 import { sendSignInEmail } from '../../../demo-backend/members/testing';
 import type { DemoBackend } from '../../../demo-backend/server';
 import DevicesAPI, { DEVICES_API_FAILURES, NO_EMAIL_SETTINGS_MESSAGE } from './DevicesAPI';
@@ -75,10 +76,15 @@ const operations: [
   ],
   [
     'deleteAccount',
-    () => DevicesAPI.deleteAccount({ email: 'a@b.co', member_id: 12 }),
+    // The backend deletes only an account this device has been signed in as.
+    () => {
+      const { member } = upsertMember(backend.state, { email: 'a@b.co' });
+      signInDevice(backend.state, backend.state.device(FAKE_DEVICE_ID), member);
+      return DevicesAPI.deleteAccount({ email: 'a@b.co', member_id: member.member_id });
+    },
     'DELETE',
     `${V1}/account.json`,
-    { email: 'a@b.co', member_id: '12' },
+    { email: 'a@b.co', member_id: '1001' },
     undefined,
     {},
     DEVICES_API_FAILURES.deleteAccount,

@@ -141,6 +141,7 @@ describe('the form', () => {
     await openAccount();
     fireEvent.press(screen.getByTestId('email-settings-button'));
     await waitFor(() => expect(currentRoute()).toBe('EmailSettings'));
+    await screen.findByTestId('receives_weekly_portfolio_email');
     act(() => getNavigator()?.goBack());
     fireEvent.press(await screen.findByTestId('delete-account-button'));
     await waitFor(() => expect(currentRoute()).toBe('AccountDeletion'));

@@ -102,6 +102,8 @@ describe('the rows in each state of the user', () => {
     await renderSettings();
     fireEvent.press(screen.getByTestId('email-settings-list-item'));
     await waitFor(() => expect(currentRoute()).toBe('EmailSettings'));
+    // The screen loads the settings; the test ends once they are shown.
+    await screen.findByTestId('receives_weekly_portfolio_email');
   });
 
   test('a restarted device that kept its e-mail opens account deletion', async () => {
