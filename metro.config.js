@@ -53,6 +53,9 @@ const kitPaperIcon = path.join(__dirname, 'app', 'kit', 'theme', 'PaperIcon.tsx'
 const sqliteModule = /node_modules[\\/]expo-sqlite[\\/]/;
 const gestureHandlerModule = /node_modules[\\/]react-native-gesture-handler[\\/]/;
 const hammerHandlers = /(^|[\\/])web_hammer[\\/]/;
+// The journeys' hooks into stored state and push are built into the e2e build only.
+const e2eHooks = '@/core/e2e/e2eHooks';
+const e2eBuild = process.env.EXPO_PUBLIC_E2E === '1';
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const from = context.originModulePath;
@@ -60,6 +63,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return context.resolveRequest(context, kitPaperIcon, platform);
   }
   if (!context.dev && moduleName === 'expo/devtools' && sqliteModule.test(from)) {
+    return { type: 'empty' };
+  }
+  if (moduleName === e2eHooks && !e2eBuild) {
     return { type: 'empty' };
   }
   if (platform === 'web' && hammerHandlers.test(moduleName) && gestureHandlerModule.test(from)) {

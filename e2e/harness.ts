@@ -332,7 +332,8 @@ export const scrollTopOf = (page: Page, id: string) =>
 /**
  * Scrolls the shown scroll view `id` with the mouse wheel, as a person does, until `target`
  * lies inside the view's visible box (or as much of it as the view can show once it is at its
- * end); fails if a turn of the wheel does not move the view.
+ * end): down to a target below the box, up to one above it (a list that grew, or a screen
+ * scrolled past it). Fails if a turn of the wheel does not move the view.
  */
 export async function wheelUntilVisible(page: Page, id: string, target: Locator): Promise<void> {
   const view = shown(page, id);
@@ -342,22 +343,24 @@ export async function wheelUntilVisible(page: Page, id: string, target: Locator)
   for (;;) {
     const fit = await fitIn(view, target.first());
     if (fit === 'inside') return;
+    const up = fit === 'above' || fit === 'partly above';
+    const partly = fit === 'partly above' || fit === 'partly below';
     await moveMouseOffCharts(page, view);
     const [before, max] = await view.evaluate((element) => [
       element.scrollTop,
       element.scrollHeight - element.clientHeight,
     ]);
     // At its end the view shows what it can of a target that is partly drawn.
-    if (fit === 'partly' && before >= max - 1) return;
-    await page.mouse.wheel(0, box.height / 2);
+    if (partly && (up ? before <= 1 : before >= max - 1)) return;
+    await page.mouse.wheel(0, up ? -box.height / 2 : box.height / 2);
     try {
-      await eventually(
-        async () => assert.ok((await scrollTopOf(page, id)) > before, `${id} did not scroll`),
-        2_000,
-      );
+      await eventually(async () => {
+        const now = await scrollTopOf(page, id);
+        assert.ok(up ? now < before : now > before, `${id} did not scroll ${up ? 'up' : 'down'}`);
+      }, 2_000);
     } catch (error) {
       // A view that can't go further still shows a target it has brought partly in.
-      if (fit === 'partly') return;
+      if (partly) return;
       throw error;
     }
     if (Date.now() > end) throw new Error(`${target.toString()} did not come into view`);
@@ -388,20 +391,24 @@ export async function moveMouseOffCharts(page: Page, view: Locator): Promise<voi
   await page.mouse.move(point.x, point.y);
 }
 
+type Fit = 'inside' | 'partly above' | 'partly below' | 'above' | 'below';
+
 /** Where `target` lies against the part of `view` inside the window. */
-async function fitIn(view: Locator, target: Locator): Promise<'inside' | 'partly' | 'outside'> {
-  if (!(await target.isVisible())) return 'outside';
+async function fitIn(view: Locator, target: Locator): Promise<Fit> {
+  // A target not drawn yet is taken to come further down, as a list's next rows do.
+  if (!(await target.isVisible())) return 'below';
   const [outer, inner] = await Promise.all([view.boundingBox(), target.boundingBox()]);
   const size = view.page().viewportSize();
-  if (!outer || !inner || !size) return 'outside';
+  if (!outer || !inner || !size) return 'below';
   const top = Math.max(outer.y, 0);
   const bottom = Math.min(outer.y + outer.height, size.height);
   const innerBottom = inner.y + inner.height;
   // A target taller than the view counts once its top is in it.
   if (inner.y >= top - 1 && (innerBottom <= bottom + 1 || inner.height > bottom - top)) {
-    return inner.y < bottom ? 'inside' : 'outside';
+    return inner.y < bottom ? 'inside' : 'below';
   }
-  return inner.y < bottom && innerBottom > top ? 'partly' : 'outside';
+  if (inner.y < bottom && innerBottom > top) return inner.y < top ? 'partly above' : 'partly below';
+  return innerBottom <= top ? 'above' : 'below';
 }
 
 type PushAction = 'grant' | 'deny' | 'receive' | 'launchWith';
@@ -454,7 +461,7 @@ export async function wheelThroughPages(page: Page, id: string, target: Locator)
   const extent = () =>
     shown(page, id).evaluate((element) => [element.scrollTop, element.scrollHeight]);
   const end = Date.now() + TIMEOUT.timeout;
-  while ((await fitIn(shown(page, id), target.first())) === 'outside') {
+  while (['above', 'below'].includes(await fitIn(shown(page, id), target.first()))) {
     const [top, height] = await extent();
     await page.mouse.wheel(0, box.height / 2);
     await eventually(async () => {

@@ -74,7 +74,15 @@ test('the market filter: defaults, paging, a movement, a sector kind and its cat
   await rows(page)
     .nth(20)
     .waitFor({ state: 'attached', ...TIMEOUT });
+  // Wheeling on to the footer as the page came may have passed the new rows: back up to them.
   await wheelUntilVisible(page, 'filtered_stock_list', rows(page).nth(20));
+  const [last, next] = await Promise.all(
+    [rows(page).nth(19), rows(page).nth(20)].map((row) => row.boundingBox()),
+  );
+  assert.ok(
+    last && next && next.y >= last.y + last.height - 1,
+    'the next page is drawn below the first',
+  );
   assert.equal(
     await page.locator('[data-testid^="ASX:"]').first().getAttribute('data-testid'),
     first,

@@ -8,6 +8,7 @@ import {
   clickTopmost,
   requests,
   openPastOnboarding,
+  scrollTopOf,
   seedDevice,
   sessionPerTest,
   shown,
@@ -109,7 +110,15 @@ test('the sections of an ASX stock open their screens, and the feed loads as it 
   await back(page);
   await shown(page, 'ratios-list').waitFor({ state: 'detached', ...TIMEOUT });
 
-  await shown(page, 'news-feed-load-more-button').click();
+  // The feed's button and its category tabs lie below the fold, or above it once a page came.
+  const before = await scrollTopOf(page, 'stock-details-scrollview');
+  await wheelUntilVisible(
+    page,
+    'stock-details-scrollview',
+    shown(page, 'news-feed-load-more-button'),
+  );
+  assert.ok((await scrollTopOf(page, 'stock-details-scrollview')) > before);
+  await clickTopmost(shown(page, 'news-feed-load-more-button'));
   await page.waitForFunction(
     () => document.querySelectorAll('[data-testid="news-feed-item"]').length >= 20,
     null,
@@ -117,7 +126,14 @@ test('the sections of an ASX stock open their screens, and the feed loads as it 
   );
   assert.deepEqual(await feedRequests(session), [':1', ':2']);
 
-  await shown(page, 'tab-selector-news-category-2').click();
+  const after = await scrollTopOf(page, 'stock-details-scrollview');
+  await wheelUntilVisible(
+    page,
+    'stock-details-scrollview',
+    shown(page, 'tab-selector-news-category-2'),
+  );
+  assert.ok((await scrollTopOf(page, 'stock-details-scrollview')) < after);
+  await clickTopmost(shown(page, 'tab-selector-news-category-2'));
   await page.waitForFunction(
     () => {
       const titles = [...document.querySelectorAll('[data-testid$="-title"]')]

@@ -49,6 +49,14 @@ async function settled(page: Page, id: string): Promise<number> {
   });
 }
 
+/** Whether the middle of the shown element `id` is drawn on top, over anything else. */
+const drawnOnTop = (page: Page, id: string) =>
+  shown(page, id).evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return hit !== null && element.contains(hit);
+  });
+
 /** Wheels the view up, turn by turn as a person does, until it is back at its top. */
 async function wheelToTop(page: Page, id: string) {
   const box = await shown(page, id).boundingBox();
@@ -171,12 +179,16 @@ for (const viewport of [PHONE, DESKTOP]) {
     await openSection(page, 'dividends-button');
     await shown(page, 'dividend-row').first().waitFor(TIMEOUT);
     if (viewport.width > viewport.height) {
-      // A window wider than high is a turned phone: the dividends open as the full chart.
-      await clickTopmost(shown(page, 'fullscreen-dividend-chart-close-button'));
+      // A window wider than high is a turned phone: the dividends open as the full chart,
+      // which the browser's Back closes, leaving the dividends.
+      await shown(page, 'fullscreen-dividend-chart-close-button').waitFor(TIMEOUT);
+      await page.goBack();
       await shown(page, 'fullscreen-dividend-chart').waitFor({ state: 'detached', ...TIMEOUT });
+      await shown(page, 'dividends-screen').waitFor(TIMEOUT);
+      // Once the chart has faded away, the keys reach the list.
+      await eventually(async () => assert.ok(await drawnOnTop(page, 'dividends-list')));
     }
-    // The keys are left out once the full chart has been closed (they don't reach the list).
-    await scrollsEveryWay(page, 'dividends-list', { keys: viewport.width <= viewport.height });
+    await scrollsEveryWay(page, 'dividends-list');
     await page.goBack();
     await shown(page, 'dividends-screen').waitFor({ state: 'detached', ...TIMEOUT });
 
@@ -334,6 +346,41 @@ test("the browser's Back closes a pushed screen or a dialog and never leaves the
   await shown(page, 'screen-home').waitFor(TIMEOUT);
   await clickTopmost(rowOf(page, 'ASX', 'BHP'));
   await shown(page, 'stock-details-scrollview').waitFor(TIMEOUT);
+  assert.deepEqual(session.errors, []);
+});
+
+test("the browser's Back closes an open menu; the screen under it stays", async () => {
+  const session = await open(PHONE);
+  await seedDevice(session, { quotes: [{ list: 'Portfolio 1', symbol: 'ASX:BHP' }] });
+  const page = await openHome(session);
+  const home = page.url();
+
+  // A row's menu, then the list selector's.
+  await clickTopmost(shown(page, 'stock-list-dropdown-menu-icon-asx-bhp'));
+  await shown(page, 'stock-list-row-dropdown-add-alert-row').waitFor(TIMEOUT);
+  await page.goBack();
+  await byTestId(page, 'stock-list-row-dropdown-add-alert-row').waitFor({
+    state: 'detached',
+    ...TIMEOUT,
+  });
+  await clickTopmost(byTestId(page, 'list_selector'));
+  await shown(page, 'create_list_button').waitFor(TIMEOUT);
+  await page.goBack();
+  await byTestId(page, 'create_list_button').waitFor({ state: 'detached', ...TIMEOUT });
+  await shown(page, 'screen-home').waitFor(TIMEOUT);
+  await rowOf(page, 'ASX', 'BHP').waitFor(TIMEOUT);
+  assert.equal(page.url(), home);
+
+  // A market filter's menu closes and keeps the choice.
+  await clickTopmost(byTestId(page, 'tab_market_filter'));
+  await shown(page, 'screen-MarketFilterHome').waitFor(TIMEOUT);
+  const label = await shown(page, 'movement_filter_label').textContent();
+  await clickTopmost(shown(page, 'movement_filter').locator('[data-testid="filter_selector"]'));
+  await shown(page, 'dropdown_option_3').waitFor(TIMEOUT);
+  await page.goBack();
+  await byTestId(page, 'dropdown_option_3').waitFor({ state: 'detached', ...TIMEOUT });
+  await shown(page, 'screen-MarketFilterHome').waitFor(TIMEOUT);
+  assert.equal(await shown(page, 'movement_filter_label').textContent(), label);
   assert.deepEqual(session.errors, []);
 });
 

@@ -13,31 +13,58 @@ let pending: ReturnType<typeof setTimeout> | undefined;
 const shownOnScreen = (element: Element) =>
   element.checkVisibility?.({ visibilityProperty: true, opacityProperty: true }) ?? true;
 
+const isScroller = (element: Element) => {
+  const { overflowY } = getComputedStyle(element);
+  return overflowY === 'auto' || overflowY === 'scroll';
+};
+
+/** The part of the element inside the window, or null when none of it is. */
+function shownBox(element: Element) {
+  const box = element.getBoundingClientRect();
+  const left = Math.max(box.left, 0);
+  const top = Math.max(box.top, 0);
+  const width = Math.min(box.right, innerWidth) - left;
+  const height = Math.min(box.bottom, innerHeight) - top;
+  return width > 0 && height > 0 ? { left, top, width, height } : null;
+}
+
+// Drawn on top: screens visited before stay in the page under the shown one.
+function drawnOnTop(element: Element, box = shownBox(element)): boolean {
+  if (!box || !shownOnScreen(element)) return false;
+  const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+  return hit !== null && element.contains(hit);
+}
+
 function topmostScroller(): HTMLElement | null {
   let best: HTMLElement | null = null;
   let bestArea = 0;
   for (const element of document.querySelectorAll<HTMLElement>('div')) {
-    const { overflowY } = getComputedStyle(element);
-    if (overflowY !== 'auto' && overflowY !== 'scroll') continue;
-    const box = element.getBoundingClientRect();
-    const width = Math.min(box.right, innerWidth) - Math.max(box.left, 0);
-    const height = Math.min(box.bottom, innerHeight) - Math.max(box.top, 0);
-    if (width <= 0 || height <= 0 || width * height <= bestArea) continue;
-    if (!shownOnScreen(element)) continue;
-    // Drawn on top: screens visited before stay in the page under the shown one.
-    const hit = document.elementFromPoint(
-      Math.max(box.left, 0) + width / 2,
-      Math.max(box.top, 0) + height / 2,
-    );
-    if (!hit || !element.contains(hit)) continue;
+    if (!isScroller(element)) continue;
+    const box = shownBox(element);
+    if (!box || box.width * box.height <= bestArea || !drawnOnTop(element, box)) continue;
     best = element;
-    bestArea = width * height;
+    bestArea = box.width * box.height;
   }
   return best;
 }
 
 const isField = (element: HTMLElement) =>
-  element.isContentEditable || element.tagName === 'INPUT' || element.tagName === 'TEXTAREA';
+  element.isContentEditable || ['INPUT', 'TEXTAREA', 'SELECT'].includes(element.tagName);
+
+/**
+ * Whether the keys scroll what has the focus without help: a field keeps them, and so does
+ * anything inside a scroll view drawn on top. A control elsewhere (a header's button) has
+ * nothing to scroll, and one left focused on a screen now covered (a dialog that closed gave
+ * the focus back to where it was opened) would scroll a view out of sight.
+ */
+function keepsKeys(active: Element | null): boolean {
+  if (!(active instanceof HTMLElement) || active === document.body) return false;
+  if (isField(active)) return true;
+  for (let node: Element | null = active; node; node = node.parentElement) {
+    if (isScroller(node)) return drawnOnTop(node);
+  }
+  return false;
+}
 
 function ensureStyle() {
   if (document.getElementById(MARK)) return;
@@ -80,8 +107,8 @@ export function focusShownScreen(): void {
 }
 
 // With nothing focused (a dialog that held the focus has closed), the browser would scroll the
-// page, which never scrolls: the keys scroll the shown screen's view instead, and it takes the
-// focus for the keys that follow.
+// page, which never scrolls; with the focus on a covered screen, a view out of sight. The keys
+// scroll the shown screen's view instead, and it takes the focus for the keys that follow.
 const KEY_SCROLLS: Record<string, (view: HTMLElement) => number> = {
   PageDown: (view) => view.scrollTop + view.clientHeight * 0.875,
   PageUp: (view) => view.scrollTop - view.clientHeight * 0.875,
@@ -95,11 +122,14 @@ if (typeof window !== 'undefined') {
   window.addEventListener('keydown', (event) => {
     const to = KEY_SCROLLS[event.key];
     if (!to || event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return;
-    if (document.activeElement && document.activeElement !== document.body) return;
+    if (keepsKeys(document.activeElement)) return;
     const scroller = topmostScroller();
     if (!scroller) return;
     event.preventDefault();
     focusView(scroller);
-    scroller.scrollTo({ top: to(scroller), behavior: 'smooth' });
+    // The element's own scrollTo: a scroll view puts its { x, y } scrollTo on its node, which
+    // would take { top } for no offset and scroll to the start.
+    const scrollTo: (this: Element, options: ScrollToOptions) => void = Element.prototype.scrollTo;
+    scrollTo.call(scroller, { top: to(scroller), behavior: 'smooth' });
   });
 }

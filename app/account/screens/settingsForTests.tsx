@@ -3,59 +3,39 @@
 // the outside services, reset for each test.
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { cleanup, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { EVENT_QUEUE } from '@/core/analytics/Analytics';
+import {
+  deviceMember,
+  events,
+  overlayShown,
+  requestsTo,
+  rig,
+  runSignInRigPerTest,
+  storedUser,
+  toasts,
+} from '@/account/components/SignInForm/signInForTests';
 import PropertiesModel from '@/core/database/PropertiesModel';
-import { startBackendAndClient } from '@/core/http/backendForTests';
-import { log } from '@/core/log';
 import { getNavigator, persistNavigator } from '@/core/navigation/navigation-utils';
 import { SettingsStackNavigator } from '@/core/navigation/SettingsStackNavigator';
 import { AppProviders } from '@/core/navigation/testProviders';
-import { LoadingOverlay, useLoadingOverlayStore } from '@/core/overlays/LoadingOverlay';
-import { useToastStore } from '@/core/overlays/Toast';
-import { queryClient } from '@/core/query/queryClient';
 import type { User } from '@/core/user/User';
 import { useUserStore } from '@/core/user/useUserStore';
-import { recordedAnalytics } from '@/platform/analyticsService.fake';
 import { FAKE_DEVICE_ID } from '@/platform/deviceId.fake';
 import { resetInAppBrowser } from '@/platform/inAppBrowser.fake';
-import { fakeMail } from '@/platform/mailComposer.fake';
 import { resetShareSheet } from '@/platform/shareSheet.fake';
-import { resetFakeDatabases } from '@/platform/sqliteDriver.fake';
 
-import { signedInMember, signInDevice, upsertMember } from '../../../demo-backend/members/members';
-import type { DemoBackend } from '../../../demo-backend/server';
+import { signInDevice, upsertMember } from '../../../demo-backend/members/members';
 
-export const rig = { backend: null as unknown as DemoBackend };
+export { rig, events, toasts, overlayShown, storedUser, deviceMember, requestsTo };
 
-/** Call once at the top of a test file. */
+/** Call once at the top of a test file: the sign-in rig, and the settings' own outside services. */
 export function runSettingsRigPerTest(): void {
-  // Closing screens post the queued events, which may fail once the backend has closed.
-  const quietLog = () => jest.spyOn(log, 'warn').mockImplementation(() => undefined);
-  beforeAll(quietLog);
-  afterAll(() => jest.restoreAllMocks());
-  beforeEach(async () => {
-    resetFakeDatabases();
-    await PropertiesModel.setup();
-    rig.backend = await startBackendAndClient();
-    useUserStore.setState({ user: {} });
-    useToastStore.setState({ toasts: [] });
-    LoadingOverlay.hide();
-    recordedAnalytics.reset();
-    EVENT_QUEUE.splice(0);
+  runSignInRigPerTest();
+  beforeEach(() => {
     resetInAppBrowser();
     resetShareSheet();
-    fakeMail.reset();
-  });
-  afterEach(async () => {
-    cleanup();
-    queryClient.clear();
-    persistNavigator(null);
-    await rig.backend.close();
-    jest.restoreAllMocks();
-    quietLog();
   });
 }
 
@@ -115,12 +95,3 @@ export async function renderSettings(at: 'SettingsHome' | 'AccountSettings' = 'S
 }
 
 export const currentRoute = () => getNavigator()?.getCurrentRoute()?.name;
-export const events = () => recordedAnalytics.events.map(({ name }) => name);
-export const toasts = () =>
-  useToastStore.getState().toasts.map(({ type, message }) => ({ type, message }));
-export const overlayShown = () => useLoadingOverlayStore.getState().isLoading;
-export const storedUser = () => PropertiesModel.getObject<Record<string, unknown>>('user');
-export const deviceMember = () =>
-  signedInMember(rig.backend.state, rig.backend.state.device(FAKE_DEVICE_ID));
-export const requestsTo = (path: string) =>
-  rig.backend.state.requests.filter((request) => request.path.endsWith(path));

@@ -6,6 +6,7 @@ import { Icon } from '@/kit/components/controls/Icon';
 import { Box } from '@/kit/components/primitives/Box';
 import { Text } from '@/kit/components/primitives/Text';
 import { useTheme } from '@/kit/theme/useTheme';
+import { useBrowserBack } from '@/platform/browserBack';
 
 import { ListItem } from './ListItem';
 
@@ -70,6 +71,7 @@ export function ListItemPicker({
 }: ListItemPickerProps) {
   const { colors } = useTheme();
   const [open, setOpen] = useState(false);
+  useBrowserBack(open, () => setOpen(false));
   const selected = selectedPickerItem(items, selectedValue);
 
   const anchor = (

@@ -4,6 +4,7 @@ import { Menu, TouchableRipple } from 'react-native-paper';
 
 import { Icon, Text, useTheme } from '@/kit';
 import type { DropDownOption } from '@/market-filters/types';
+import { useBrowserBack } from '@/platform/browserBack';
 
 const MENU_WIDTH = 280;
 // The menu's left edge lies this far left of the screen's right edge, measured once at start.
@@ -53,6 +54,7 @@ export function FilterDropdown({
       setMenuAt({ x: SCREEN_WIDTH - MENU_LEFT_FROM_RIGHT, y: y + height }),
     );
   const close = () => setMenuAt(null);
+  useBrowserBack(menuAt !== null, close);
   const choose = (option: DropDownOption) => {
     setShown(option);
     close();

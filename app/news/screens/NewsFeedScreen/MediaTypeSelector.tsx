@@ -10,6 +10,7 @@ import { Box } from '@/kit/components/primitives/Box';
 import { Text } from '@/kit/components/primitives/Text';
 import { Colors } from '@/kit/theme/Colors';
 import { useTheme } from '@/kit/theme/useTheme';
+import { useBrowserBack } from '@/platform/browserBack';
 
 export const MEDIA_TYPE_OPTIONS: readonly { label: string; value: string | null }[] = [
   { label: 'All Media', value: null },
@@ -25,6 +26,7 @@ export interface MediaTypeSelectorProps {
 export function MediaTypeSelector({ selectedMediaType, onSelect }: MediaTypeSelectorProps) {
   const { colors } = useTheme();
   const [open, setOpen] = useState(false);
+  useBrowserBack(open, () => setOpen(false));
   const selected = MEDIA_TYPE_OPTIONS.find((option) => option.value === selectedMediaType);
 
   const anchor = (

@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
 
 import { Button, Colors, Text, useTheme } from '@/kit';
+import { useBrowserBack } from '@/platform/browserBack';
 import type { JobStatus } from '@/portfolio/types';
 
 import { reportFileKind } from './reportFile';
@@ -76,6 +77,7 @@ export function ExplainPerformanceDialog({
   onDismiss,
 }: ExplainPerformanceDialogProps) {
   const { colors } = useTheme();
+  useBrowserBack(visible, onDismiss);
   // The portal needs the component kit's provider, so nothing is put there while closed.
   if (!visible) return null;
   return (

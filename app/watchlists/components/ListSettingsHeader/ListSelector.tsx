@@ -6,6 +6,7 @@ import Constants from '@/core/Constants';
 import { Icon } from '@/kit/components/controls/Icon';
 import { Text } from '@/kit/components/primitives/Text';
 import { useTheme } from '@/kit/theme/useTheme';
+import { useBrowserBack } from '@/platform/browserBack';
 import { useListsStore } from '@/watchlists/state/useListsStore';
 
 export const LIST_CAP_COLOUR = '#E16E38DD';
@@ -80,6 +81,7 @@ export function ListSelector({
   const selectedList = useListsStore((state) => state.selectedList);
   const lists = useListsStore((state) => state.lists);
   const [open, setOpen] = useState(false);
+  useBrowserBack(open, () => setOpen(false));
   const atCap = lists.length >= Constants.MAX_LISTS;
   const disabledColour = theme.colors.disabled;
 

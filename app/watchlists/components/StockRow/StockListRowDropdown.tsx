@@ -8,6 +8,7 @@ import { Text } from '@/kit/components/primitives/Text';
 import { StockImage } from '@/kit/components/stock/StockImage';
 import { StringUtils } from '@/kit/formats/StringUtils';
 import { calculateResponsiveFontSize } from '@/kit/theme/fontSizes';
+import { useBrowserBack } from '@/platform/browserBack';
 
 export type StockListRowDropdownProps = {
   dropdownVisible: boolean;
@@ -62,6 +63,7 @@ export function StockListRowDropdown({
   userHasExistingHoldings,
   onDeleteStockOptionPress,
 }: StockListRowDropdownProps) {
+  useBrowserBack(dropdownVisible, onDismiss);
   const anchor = (
     <View collapsable={false}>
       <Pressable

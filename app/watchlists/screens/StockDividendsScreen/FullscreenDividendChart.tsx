@@ -4,6 +4,7 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { Box, Button, Text, useOrientation } from '@/kit';
 import { readDeviceMetrics } from '@/kit/theme/deviceMetrics';
+import { useBrowserBack } from '@/platform/browserBack';
 import type { WebViewHandle } from '@/platform/webView';
 import { ChartPageView } from '@/watchlists/components/ChartPageView';
 import { loadNewDataScript } from '@/watchlists/components/Dividends/payouts';
@@ -46,6 +47,8 @@ export const FullscreenDividendChart = memo(function FullscreenDividendChart({
   const insets = useSafeAreaInsets();
   const orientation = useOrientation();
   const { isTablet } = readDeviceMetrics();
+  // In a browser, Back closes the chart as its Close button does.
+  useBrowserBack(isVisible && dividendsByYear !== undefined, onDismiss);
 
   // One sender that always sees the current window, insets and props.
   const current = useRef({ window, insets, dividendsByYear, isTablet });
