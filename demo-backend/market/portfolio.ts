@@ -103,22 +103,37 @@ export function overviewOf(trades: Trade[], now: number, market: MarketState) {
   let cost = 0;
   let dividends = 0;
   let firstDay: number | null = null;
-  const companies = new Set<ListedCompany>();
+  // A stock's live price and dividends are worked out once per answer, however many trades
+  // it has: a long trade list must not cost a price walk per trade.
+  const perCompany = new Map<
+    ListedCompany,
+    { price: number; dividends: ReturnType<typeof dividendsOf> }
+  >();
+  const figuresOf = (company: ListedCompany) => {
+    let figures = perCompany.get(company);
+    if (!figures) {
+      figures = {
+        price: quoteOf(company, now, market).price ?? 0,
+        dividends: dividendsOf(company, now),
+      };
+      perCompany.set(company, figures);
+    }
+    return figures;
+  };
   for (const trade of trades) {
     const company = companyOf(trade);
     if (!company) continue;
-    companies.add(company);
+    const figures = figuresOf(company);
     const sign = trade.transaction_type === 'SELL' ? -1 : 1;
     const count = numberOf(trade.holdings_count);
     const units = unitsPerCurrency(company);
-    const live = quoteOf(company, now, market);
-    value += (sign * count * (live.price ?? 0)) / units;
+    value += (sign * count * figures.price) / units;
     const day = tradeDay(trade);
     if (day === null) continue;
     cost += (sign * count * numberOf(trade.price)) / units + numberOf(trade.brokerage);
     const traded = dayNumber(Date.parse(`${day}T00:00:00Z`));
     firstDay = firstDay === null ? traded : Math.min(firstDay, traded);
-    dividends += dividendsOf(company, now)
+    dividends += figures.dividends
       .filter((dividend) => dividend.ex_date > day)
       .reduce(
         (sum, dividend) =>
@@ -126,8 +141,8 @@ export function overviewOf(trades: Trade[], now: number, market: MarketState) {
         0,
       );
   }
-  const [single] = companies;
-  const currency = companies.size === 1 ? currencyOf(single) : '$';
+  const [single] = perCompany.keys();
+  const currency = perCompany.size === 1 ? currencyOf(single) : '$';
   const years = firstDay === null ? null : Math.max((today - firstDay) / 365.25, 1 / 365.25);
   const gain = value - cost;
   const row = (amount: number): [string, string | null, string | null] => {
