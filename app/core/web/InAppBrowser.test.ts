@@ -59,3 +59,15 @@ test('an empty address does nothing and records nothing', async () => {
   expect(browserState.openedExternally).toEqual([]);
   expect(EVENT_QUEUE).toEqual([]);
 });
+
+test('an address that is not a web page is refused with the error toast', async () => {
+  const warned = jest.spyOn(log, 'warn').mockImplementation(() => undefined);
+  await openUrl('javascript:alert(1)');
+  expect(browserState.opened).toEqual([]);
+  expect(browserState.openedExternally).toEqual([]);
+  expect(useToastStore.getState().toasts).toMatchObject([
+    { type: 'error', message: IN_APP_BROWSER_ERROR },
+  ]);
+  expect(EVENT_QUEUE).toEqual([]);
+  warned.mockRestore();
+});

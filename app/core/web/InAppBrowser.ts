@@ -5,15 +5,25 @@ import { log } from '@/core/log';
 import { Toast } from '@/core/overlays/Toast';
 import { inAppBrowser, type InAppBrowserResult } from '@/platform/inAppBrowser';
 
+import { isWebAddress } from './webAddress';
+
 export const IN_APP_BROWSER_ERROR =
   'An error occurred fetching this Price Sensitive Announcement and QuillMarsh has been notified. Please try again later.';
 
-/** Resolves once the in-app browser has been closed; never fails. An empty address does nothing. */
+/**
+ * Resolves once the in-app browser has been closed; never fails. An empty address does nothing;
+ * one that is not a web page is refused with the error toast.
+ */
 export async function openUrl(
   url: string,
   onClose?: (result: InAppBrowserResult) => void,
 ): Promise<void> {
   if (!url) return;
+  if (!isWebAddress(url)) {
+    log.warn('An address that is not a web page was not opened', url);
+    Toast.showErrorToast(IN_APP_BROWSER_ERROR);
+    return;
+  }
   try {
     if (await inAppBrowser.isAvailable()) {
       const result = await inAppBrowser.open(url);

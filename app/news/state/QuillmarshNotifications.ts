@@ -7,6 +7,7 @@ import { navigateWithOptions } from '@/core/navigation/navigation-utils';
 import { LoadingOverlay } from '@/core/overlays/LoadingOverlay';
 import { Toast } from '@/core/overlays/Toast';
 import { IN_APP_BROWSER_ERROR, openUrl } from '@/core/web/InAppBrowser';
+import { isWebAddress } from '@/core/web/webAddress';
 import DividendsAPI from '@/news/api/DividendsAPI';
 import {
   transformNotificationToMedia,
@@ -33,9 +34,6 @@ function codesOf(answer: unknown): { exchange_code: string; stock_code: string }
   if (typeof security_code !== 'string' || !security_code) return null;
   return { exchange_code, stock_code: security_code };
 }
-
-const isWebAddress = (url: string | undefined): url is string =>
-  typeof url === 'string' && /^https?:\/\//i.test(url);
 
 /** The dividend's stock, with its dividends on top; then the dividend is marked. */
 async function showSecurityForDividend(record: NotificationRecord): Promise<void> {

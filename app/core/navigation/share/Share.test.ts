@@ -1,4 +1,5 @@
 import { EVENT_QUEUE, trackEvent } from '@/core/analytics/Analytics';
+import { log } from '@/core/log';
 import { useToastStore } from '@/core/overlays/Toast';
 import { browserState, resetInAppBrowser } from '@/platform/inAppBrowser.fake';
 import { resetShareSheet, shareState } from '@/platform/shareSheet.fake';
@@ -72,9 +73,23 @@ describe('external openUrl', () => {
     ['asking the platform fails', new Error('bad url')],
   ])('when %s nothing happens and nothing is recorded', async (_name, answer) => {
     browserState.canOpenExternally = answer;
-    openUrl('weird-scheme://x');
+    openUrl('https://unreachable.example/page');
     await flush();
     expect(browserState.openedExternally).toEqual([]);
     expect(EVENT_QUEUE).toEqual([]);
+  });
+
+  test.each([
+    'javascript:alert(document.cookie)',
+    'file:///etc/passwd',
+    'intent://scan#Intent;end',
+  ])('%p is never handed to the system, whatever the platform says', async (url) => {
+    const warned = jest.spyOn(log, 'warn').mockImplementation(() => undefined);
+    openUrl(url);
+    await flush();
+    expect(browserState.openedExternally).toEqual([]);
+    expect(EVENT_QUEUE).toEqual([]);
+    expect(warned).toHaveBeenCalledWith('A link that is not a web address was not opened', url);
+    warned.mockRestore();
   });
 });

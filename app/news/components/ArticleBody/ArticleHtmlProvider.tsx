@@ -14,6 +14,7 @@ import {
 import { createContext, useContext, type ReactNode } from 'react';
 
 import { openUrl } from '@/core/web/InAppBrowser';
+import { isWebAddress } from '@/core/web/webAddress';
 import { isFontScalingAllowed } from '@/kit/fontScaling';
 import { calculateResponsiveFontSize } from '@/kit/theme/fontSizes';
 
@@ -80,8 +81,6 @@ const customHTMLElementModels = {
     mixedUAStyles: { textAlign: 'center' },
   }),
 };
-
-export const isWebAddress = (href: string) => /^https?:\/\//i.test(href.trim());
 
 const renderersProps: Partial<RenderersProps> = {
   a: { onPress: (_event, href) => void (isWebAddress(href) && openUrl(href)) },

@@ -1,10 +1,9 @@
 import { memo } from 'react';
 
 import { openUrl } from '@/core/web/InAppBrowser';
+import { isWebAddress } from '@/core/web/webAddress';
 import { Button } from '@/kit/components/controls/Button';
 import { Box } from '@/kit/components/primitives/Box';
-
-import { isWebAddress } from './ArticleHtmlProvider';
 
 export const ContinueReadingButton = memo(function ContinueReadingButton({
   url = '',

@@ -17,7 +17,7 @@ import {
 } from '@/portfolio/api/portfolioBackendForTests';
 import type { DemoBackend } from '../../../../demo-backend/server';
 import { BaseExplainPerformanceButton } from './BaseExplainPerformanceButton';
-import { isWebAddress, reportFileKind } from './reportFile';
+import { reportFileKind } from './reportFile';
 import { POLL_INTERVAL_MS } from './useReportJob';
 
 // Captured before the clock is faked: network answers take real time.
@@ -95,17 +95,6 @@ test.each([
   [undefined, 'File'],
 ])('the report at %p downloads as "%s"', (url, kind) => {
   expect(reportFileKind(url)).toBe(kind);
-});
-
-test.each([
-  ['https://reports.example/r.pdf', true],
-  ['HTTP://reports.example/r.pdf', true],
-  ['javascript:alert(1)', false],
-  ['file:///etc/passwd', false],
-  ['quillmarsh://portfolio', false],
-  ['', false],
-])('%p is opened: %p', (url, opened) => {
-  expect(isWebAddress(url)).toBe(opened);
 });
 
 test('a start answered with a finished job: the first tick shows the download, then polling ends', async () => {

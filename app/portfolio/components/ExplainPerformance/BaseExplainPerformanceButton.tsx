@@ -4,10 +4,10 @@ import { cloneElement, type ReactElement } from 'react';
 
 import { openUrl } from '@/core/navigation/share/externalLinks';
 import { log } from '@/core/log';
+import { isWebAddress } from '@/core/web/webAddress';
 import type { JobStatus } from '@/portfolio/types';
 
 import { ExplainPerformanceDialog } from './ExplainPerformanceDialog';
-import { isWebAddress } from './reportFile';
 import { useReportJob } from './useReportJob';
 
 export interface BaseExplainPerformanceButtonProps {

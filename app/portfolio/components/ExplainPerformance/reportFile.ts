@@ -1,4 +1,4 @@
-// The finished report's address: the kind of file it names, and whether it may be opened.
+// The finished report's address: the kind of file it names.
 
 /** "PDF" for ".../report.pdf?sig=abc"; "File" when the address names no file kind. */
 export function reportFileKind(downloadUrl: string | null | undefined): string {
@@ -7,7 +7,3 @@ export function reportFileKind(downloadUrl: string | null | undefined): string {
   const dot = fileName.lastIndexOf('.');
   return dot < 0 || dot === fileName.length - 1 ? 'File' : fileName.slice(dot + 1).toUpperCase();
 }
-
-/** Only web addresses are handed to the system: never a script, a file or an app scheme. */
-export const isWebAddress = (url: string | null | undefined): url is string =>
-  typeof url === 'string' && /^https?:\/\/[^\s]+$/i.test(url);

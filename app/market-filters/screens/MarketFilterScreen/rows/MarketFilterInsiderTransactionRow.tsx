@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { isWebAddress } from '@/core/web/webAddress';
 import { formattedTimestampWithYear, Text } from '@/kit';
 import type { MarketFilterStock } from '@/market-filters/types';
 import { showAlert } from '@/platform/systemAlert';
@@ -18,16 +19,12 @@ export function insiderTransactionText(row: MarketFilterStock): string {
   return `${amount} ${verb} ${shownText(row.directors_name)}`;
 }
 
-// Only web pages open in the web view; any other address could run or open something else.
-const isWebPage = (url: unknown): url is string =>
-  typeof url === 'string' && /^https?:\/\//i.test(url);
-
 export const MarketFilterInsiderTransactionRow = memo(function MarketFilterInsiderTransactionRow(
   row: MarketFilterStock,
 ) {
   const navigate = useNavigate();
   const open = () => {
-    if (isWebPage(row.url)) navigate('Webview', { screen: 'Webview', params: { url: row.url } });
+    if (isWebAddress(row.url)) navigate('Webview', { screen: 'Webview', params: { url: row.url } });
     else showAlert('Error', UNOPENABLE_ANNOUNCEMENT_MESSAGE);
   };
   return (
