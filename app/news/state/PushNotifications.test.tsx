@@ -190,21 +190,24 @@ describe('a push that arrives', () => {
     ]);
   });
 
-  test('in the background it is handled at once and shown when the user comes back', async () => {
-    moveApp('background');
-    act(() =>
-      fakePush.controls.receive(
-        push({ alert_type: 'PriceFallsBelow', message: 'Down' }),
-        'background',
-      ),
-    );
-    expect(staleKeys()).toHaveLength(3);
-    expect(shown()).toEqual([]);
-    expect(routeName()).toBe('HomeTab');
-    act(() => moveApp('active'));
-    await waitFor(() => expect(routeName()).toBe('AlertsTab'));
-    expect(shown()).toEqual([['Alert: Price Change', 'Down', []]]);
-  });
+  test.each(['background', 'inactive'] as const)(
+    'while %s it is handled at once and shown when the user comes back',
+    async (state) => {
+      moveApp(state);
+      act(() =>
+        fakePush.controls.receive(
+          push({ alert_type: 'PriceFallsBelow', message: 'Down' }),
+          'background',
+        ),
+      );
+      expect(staleKeys()).toHaveLength(3);
+      expect(shown()).toEqual([]);
+      expect(routeName()).toBe('HomeTab');
+      act(() => moveApp('active'));
+      await waitFor(() => expect(routeName()).toBe('AlertsTab'));
+      expect(shown()).toEqual([['Alert: Price Change', 'Down', []]]);
+    },
+  );
 
   test('"Yes" opens the notification with the alert title; a failed look-up tells so', async () => {
     act(() => fakePush.controls.receive(push({ notification_id: 12345, alert_type: 'Dividend' })));

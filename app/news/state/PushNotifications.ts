@@ -44,9 +44,13 @@ const handledPushes = new Set<string>();
 // Tokens are stored one after the other, so the same token delivered twice uploads once.
 let tokenUploads: Promise<void> = Promise.resolve();
 
-/** Runs at once unless the app is in the background; then as soon as the user comes back. */
+// While the app is in the background, or inactive behind a system sheet or the app switcher, an
+// alert would pop up unseen.
+const WAITING_STATES: readonly string[] = ['background', 'inactive'];
+
+/** Runs at once while the app is in front; otherwise as soon as the user comes back to it. */
 function whenActive(show: () => void): void {
-  if (AppState.currentState !== 'background') {
+  if (!WAITING_STATES.includes(AppState.currentState)) {
     show();
     return;
   }
