@@ -40,7 +40,16 @@ function chooseMailApp(clients: { label: string; url: string }[]): void {
 export const mailComposer: MailComposerService = {
   async compose({ recipients, subject, html, attachDatabase }) {
     if (!(await MailComposer.isAvailableAsync())) return 'not_available';
-    const attachments = attachDatabase ? [await databaseCopy(attachDatabase)] : [];
+    // Without the copy the message still goes, only without the database.
+    const attachments = attachDatabase
+      ? await databaseCopy(attachDatabase).then(
+          (uri) => [uri],
+          (error: unknown) => {
+            log.warn('Copying the database for the feedback e-mail failed', error);
+            return [];
+          },
+        )
+      : [];
     const { status } = await MailComposer.composeAsync({
       recipients,
       subject,

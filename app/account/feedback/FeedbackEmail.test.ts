@@ -49,7 +49,7 @@ test.each<[MailOutcome | Error, string[], { type: string; message: string }[]]>(
     [{ type: 'error', message: noEmailClientMessage() }],
   ],
   ['undetermined', [], []],
-  [new Error('composer crashed'), [], []],
+  [new Error('composer crashed'), [], [{ type: 'error', message: noEmailClientMessage() }]],
 ])('a composer reporting %p records %j and shows %j', async (outcome, events, shown) => {
   const warn = jest.spyOn(log, 'warn').mockImplementation(() => undefined);
   fakeMail.outcome = outcome;

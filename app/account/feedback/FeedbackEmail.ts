@@ -56,7 +56,11 @@ export async function composeFeedbackEmail(): Promise<void> {
       ...feedbackEmailBody(),
       attachDatabase: Constants.DATABASE_NAME,
     })
-    .then(onComposerReport, (error: unknown) => log.warn('The feedback e-mail failed', error));
+    .then(onComposerReport, (error: unknown) => {
+      // The button must not look dead: point the user to the support address instead.
+      log.warn('The feedback e-mail failed', error);
+      Toast.showErrorToast(noEmailClientMessage());
+    });
 }
 
 /** Shows the user's e-mail apps; where there are none to show, says where to look. */

@@ -42,7 +42,7 @@ export function EmailForm({
         {showHeader ? (
           <>
             <ProgressBarWithSkip steps={5} currentStep={5} />
-            <Text fontSize="xl" bold align="center" marginVertical={2} testID="signin-form-heading">
+            <Text fontSize="lg" bold align="center" marginVertical={2} testID="signin-form-heading">
               {SIGN_IN_HEADING}
             </Text>
           </>

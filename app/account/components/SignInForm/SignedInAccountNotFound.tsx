@@ -55,7 +55,7 @@ export function SignedInAccountNotFound({
             testID="logo-image"
             accessibilityIgnoresInvertColors
           />
-          <Text fontSize="xl" bold align="center" marginVertical={2}>
+          <Text fontSize="lg" bold align="center" marginVertical={2}>
             {SIGN_IN_HEADING}
           </Text>
           <Text align="center">{"You're signed in with:"}</Text>
