@@ -26,17 +26,23 @@ function operatingSystem(): { name: string; version: string } {
   return { name: 'unknown', version: '' };
 }
 
-function browser(): string {
-  const match = /(Edg|OPR|Firefox|Chrome|Version)\/(\d+)/.exec(agent);
-  if (!match) return 'browser';
-  const names: Record<string, string> = {
-    Edg: 'Edge',
-    OPR: 'Opera',
-    Firefox: 'Firefox',
-    Chrome: 'Chrome',
-    Version: 'Safari',
-  };
-  return `${names[match[1]]} ${match[2]}`;
+// Newer engines name the ones they build on as well (Edge and Opera say "Chrome/", Chrome says
+// "Safari/"), so the names are tried in this order, not by where they stand in the text.
+const BROWSERS: [string, RegExp][] = [
+  ['Edge', /Edg(?:e|A|iOS)?\/(\d+)/],
+  ['Opera', /OPR\/(\d+)/],
+  ['Firefox', /(?:Firefox|FxiOS)\/(\d+)/],
+  ['Chrome', /(?:Chrome|CriOS)\/(\d+)/],
+  ['Safari', /Version\/(\d+).*Safari\//],
+];
+
+/** The browser and its major version, such as "Chrome 131", from a User-Agent text. */
+export function browserOf(userAgent: string): string {
+  for (const [name, pattern] of BROWSERS) {
+    const match = pattern.exec(userAgent);
+    if (match) return `${name} ${match[1]}`;
+  }
+  return 'browser';
 }
 
 const os = operatingSystem();
@@ -59,12 +65,12 @@ export const deviceInfo: DeviceInfo = {
   manufacturer: async () => (typeof navigator === 'undefined' ? '' : navigator.vendor),
   osName: os.name,
   osVersion: os.version,
-  model: browser(),
+  model: browserOf(agent),
   appVersion,
   buildNumber: '',
   readableVersion: readableVersion(appVersion, ''),
   apiLevel: null,
-  systemVersion: browser(),
+  systemVersion: browserOf(agent),
   canSetUserAgent: false,
   installReferrer: async () => {
     throw new Error('A browser has no install referrer');
