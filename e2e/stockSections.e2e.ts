@@ -63,15 +63,14 @@ test('the sections of an ASX stock open their screens, and the feed loads as it 
   await shown(page, 'company-info-name-text').waitFor({ state: 'detached', ...TIMEOUT });
 
   // An annual report opens in the in-app browser (a browser window on the web).
-  const report = shown(page, 'annual-report-').first();
-  void report;
   const firstReport = page
-    .locator('[data-testid^="annual-report-"][data-testid$="0"], [data-testid^="annual-report-"]')
+    .locator('[data-testid^="annual-report-"]')
     .filter({ visible: true })
     .filter({ has: page.locator('[data-testid^="annual-report-title-"]') })
     .first();
+  await wheelUntilVisible(page, 'stock-details-scrollview', firstReport);
   const popup = page.waitForEvent('popup', TIMEOUT);
-  await firstReport.click();
+  await clickTopmost(firstReport);
   const browser = await popup;
   assert.match(browser.url(), /\/reports\/.+\.pdf$/);
   await browser.close();

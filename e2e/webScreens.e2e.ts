@@ -139,11 +139,10 @@ const feedRequests = async (session: Session) =>
     (request) => request.path.endsWith('/notifications.json') && request.query.stock_code,
   );
 
-async function openDetails(session: Session, viewport: typeof PHONE): Promise<Page> {
+async function openDetails(session: Session): Promise<Page> {
   await seedDevice(session, { quotes: [{ list: 'Portfolio 1', symbol: 'ASX:BHP' }] });
   const page = await openPastOnboarding(session, '/stocks/au/asx-bhp');
   await shown(page, 'stock-activity-indicator').waitFor({ state: 'detached', ...TIMEOUT });
-  void viewport;
   return page;
 }
 
@@ -158,7 +157,7 @@ for (const viewport of [PHONE, DESKTOP]) {
 
   test(`${size}: details, dividends and ratios scroll every way; the feed loads after the wheel`, async () => {
     const session = await open(viewport);
-    const page = await openDetails(session, viewport);
+    const page = await openDetails(session);
 
     // The feed loads once the wheel brings it near, and not before.
     await page.waitForTimeout(500);
@@ -386,7 +385,7 @@ test("the browser's Back closes an open menu; the screen under it stays", async 
 
 test('a stock link still opens its details; Back then goes to the home tab', async () => {
   const session = await open(PHONE);
-  const page = await openDetails(session, PHONE);
+  const page = await openDetails(session);
   await shown(page, 'stock-details-scrollview').waitFor(TIMEOUT);
   await page.goBack();
   await shown(page, 'screen-home').waitFor(TIMEOUT);
