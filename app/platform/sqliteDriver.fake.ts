@@ -14,11 +14,25 @@ export type { SqlConnection, SqlExecution, SqlRow, SqlStatement, SqlValue } from
 export { SqlTransactionFailure } from './sqliteTypes';
 
 // better-sqlite3 binds every JS number as REAL; whole numbers bind as INTEGER on device,
-// so a TEXT column stores "5", not "5.0".
-const bindable = (values: SqlValue[]) =>
-  values.map((value) =>
-    typeof value === 'number' && Number.isSafeInteger(value) ? BigInt(value) : value,
-  );
+// so a TEXT column stores "5", not "5.0". Whole numbers go in as BigInt for that. The small
+// ones, most counts among them, come from a table made once: a bulk write of many rows must
+// not spend more on this stand-in's conversion than on the writes themselves.
+const SMALL_INTEGERS = Array.from({ length: 1024 }, (_, value) => BigInt(value));
+
+function bindable(values: SqlValue[]): (SqlValue | bigint)[] {
+  let bound: (SqlValue | bigint)[] = values;
+  for (let index = 0; index < values.length; index += 1) {
+    const value = values[index];
+    // Plain arithmetic: the test environment's Number.isSafeInteger is a slow stand-in.
+    if (typeof value !== 'number' || value % 1 !== 0 || Math.abs(value) > Number.MAX_SAFE_INTEGER) {
+      continue;
+    }
+    if (bound === values) bound = values.slice();
+    bound[index] =
+      value >= 0 && value < SMALL_INTEGERS.length ? SMALL_INTEGERS[value] : BigInt(value);
+  }
+  return bound;
+}
 
 class NodeConnection implements SqlConnection {
   constructor(readonly db: BetterSqlite3.Database) {}

@@ -40,6 +40,15 @@ function bind(value: BindValue): SqlValue {
   return value;
 }
 
+/** The values as the driver takes them; a list that needs no change is passed on as it is. */
+function bindAll(values: BindValue[]): SqlValue[] {
+  for (let index = 0; index < values.length; index += 1) {
+    const value = values[index];
+    if (value === undefined || typeof value === 'boolean') return values.map(bind);
+  }
+  return values as SqlValue[];
+}
+
 function toResultList(rows: Row[], changes: number): ResultList {
   return [
     {
@@ -66,7 +75,7 @@ let changeCount = 0;
 
 async function run(connection: SqlConnection, statement: string, values: BindValue[] = []) {
   if (!READERS.test(statement)) changeCount += 1;
-  return connection.execute(statement, values.map(bind));
+  return connection.execute(statement, bindAll(values));
 }
 
 /** Runs statements on the shared connection from inside one queued task. */
@@ -123,7 +132,7 @@ export const Database = {
       const connection = await Database.databaseHandle();
       const prepared = statements.map(({ statement, values = [] }) => ({
         statement,
-        values: values.map(bind),
+        values: bindAll(values),
       }));
       changeCount += 1;
       try {
