@@ -1,6 +1,7 @@
 import PropertiesModel from '@/core/database/PropertiesModel';
 import { recordedAnalytics } from '@/platform/analyticsService.fake';
-import { resetFakeDatabases } from '@/platform/sqliteDriver.fake';
+import Constants from '@/core/Constants';
+import { countStatements, resetFakeDatabases } from '@/platform/sqliteDriver.fake';
 
 import { ArticlesManager, keepLatest } from './ArticlesManager';
 import { useArticlesStore, type OpenedMap } from './useArticlesStore';
@@ -70,6 +71,20 @@ describe('the start-up trim keeps the newest 500 of each kind', () => {
     expect(recordedAnalytics.crashErrors).toEqual([
       'The opened items of ARTICLES_READ could not be read',
     ]);
+  });
+
+  test('a later start writes only the sets the trim changed', async () => {
+    await ArticlesManager.initialise();
+    await PropertiesModel.setObject({ key: 'ARTICLES_READ', value: setOf(range(1, 501)) });
+    await PropertiesModel.setObject({ key: 'DIVIDENDS_OPENED', value: setOf([3, 4]) });
+    useArticlesStore.setState(useArticlesStore.getInitialState());
+    const counter = countStatements(Constants.DATABASE_NAME);
+    await ArticlesManager.initialise();
+    counter.stop();
+    const writes = counter.statements.filter((statement) => !/^\s*SELECT/i.test(statement));
+    expect(writes).toHaveLength(1);
+    expect(Object.keys(await storedArticles())).toEqual(range(2, 500).map(String));
+    expect(useArticlesStore.getState().dividendsOpened).toEqual(setOf([3, 4]));
   });
 });
 

@@ -1,5 +1,5 @@
 // The only writer of the opened-item marks. Each kind's stored set is loaded once per start,
-// trimmed to the newest 500 and written back; a mark shows at once and reaches storage once
+// trimmed to the newest 500 and written back when that changed it; a mark shows at once and reaches storage once
 // its kind has been loaded, so neither a mark nor a stored set is ever lost to the other.
 import { trackError } from '@/core/analytics/Analytics';
 import Constants from '@/core/Constants';
@@ -34,18 +34,24 @@ export function keepLatest(items: OpenedMap, limit: number): OpenedMap {
 const isPlainRecord = (value: unknown): value is OpenedMap =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** The stored set of a kind; one that can't be read counts as empty, so the others still load. */
-async function readStored(kind: ArticleType): Promise<OpenedMap> {
+/**
+ * The stored set of a kind, or null when there is none yet or it can't be read. Both count as
+ * empty, so the others still load, and are written over. An unreadable one is reported.
+ */
+async function readStored(kind: ArticleType): Promise<OpenedMap | null> {
   const key = ARTICLE_TYPE_TO_PERSISTENT_STORAGE_KEY_MAP[kind];
   try {
-    const stored: unknown = await PropertiesModel.getObject(key);
+    // Read as text: a kind never stored reads as "", which the object reader would make {}.
+    const text = await PropertiesModel.getString(key);
+    if (text === '') return null;
+    const stored: unknown = JSON.parse(text);
     if (isPlainRecord(stored)) return stored;
     throw new Error('not a set of ids');
   } catch (error) {
     trackError(`The opened items of ${key} could not be read`, {
       reason: error instanceof Error ? error.message : String(error),
     });
-    return {};
+    return null;
   }
 }
 
@@ -56,13 +62,18 @@ const writeStored = (kind: ArticleType) =>
   });
 
 async function load(kind: ArticleType): Promise<void> {
-  const kept = keepLatest(await readStored(kind), Constants.ARTICLES_MANAGER_MAX_CACHE_SIZE);
+  const stored = await readStored(kind);
+  const kept = keepLatest(stored ?? {}, Constants.ARTICLES_MANAGER_MAX_CACHE_SIZE);
   // Marks made before or while the stored set was read join it, after the kept ones.
   const state = useArticlesStore.getState();
+  const merged = { ...kept, ...openedMapOf(state, kind) };
   useArticlesStore.setState({
-    [ARTICLE_TYPE_TO_STORE_KEY_MAP[kind]]: { ...kept, ...openedMapOf(state, kind) },
+    [ARTICLE_TYPE_TO_STORE_KEY_MAP[kind]]: merged,
     loaded: { ...state.loaded, [kind]: true },
   });
+  // A set that is stored as it stands is not written again: on the web every write is a round
+  // of file work in SQLite's worker, and start-up's other reads would queue behind five of them.
+  if (stored !== null && JSON.stringify(merged) === JSON.stringify(stored)) return;
   await writeStored(kind);
 }
 
