@@ -73,13 +73,15 @@ async function watchFirstRow(page: Page): Promise<void> {
   await page.addInitScript((selector) => {
     if (window !== window.top) return;
     const seen = window as unknown as { __firstRow?: number };
+    // A row counts once it can be seen: one drawn inside a hidden part of the page does not.
     const observer = new MutationObserver(() => {
-      if (seen.__firstRow === undefined && document.querySelector(selector)) {
+      const row = seen.__firstRow === undefined ? document.querySelector(selector) : null;
+      if (row?.checkVisibility()) {
         seen.__firstRow = performance.now();
         observer.disconnect();
       }
     });
-    observer.observe(document, { childList: true, subtree: true });
+    observer.observe(document, { childList: true, subtree: true, attributes: true });
   }, ROW);
 }
 
