@@ -257,7 +257,12 @@ describe('what the local table is sent', () => {
     });
     pin({ 'ASX:WES': 40 });
     const { statements, inTransactions } = await statementsOfFetch();
-    expect(statements.filter((statement) => !statement.startsWith('SELECT'))).toEqual([
+    // The server clock's offset may be stored too, whenever its whole minute moves; only the
+    // quotes table is looked at here.
+    const quoteWrites = statements.filter(
+      (statement) => !statement.startsWith('SELECT') && statement.includes('"quotes"'),
+    );
+    expect(quoteWrites).toEqual([
       expect.stringMatching(/^INSERT OR REPLACE INTO "quotes"/),
       'DELETE FROM "quotes" WHERE "symbol" = ? AND "list" = ?',
     ]);
