@@ -65,7 +65,8 @@ test('the market filter: defaults, paging, a movement, a sector kind and its cat
   assert.equal(await labelOf(page, 'market_cap_filter'), '$50 Million+');
   assert.equal(await labelOf(page, 'movement_filter'), '> +25%');
   assert.equal(await labelOf(page, 'timeframe_filter'), '52 weeks');
-  assert.equal(await rows(page).count(), 20);
+  // The list draws its first ten rows at once and the rest of the page a batch later.
+  await eventually(async () => assert.equal(await rows(page).count(), 20));
 
   // Scrolling to the end asks for the next page, which comes in below the first.
   const first = await rows(page).first().getAttribute('data-testid');
