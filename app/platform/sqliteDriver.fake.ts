@@ -23,7 +23,7 @@ function bindable(values: SqlValue[]): (SqlValue | bigint)[] {
   let bound: (SqlValue | bigint)[] = values;
   for (let index = 0; index < values.length; index += 1) {
     const value = values[index];
-    // Plain arithmetic: the test environment's Number.isSafeInteger is a slow stand-in.
+    // Plain arithmetic: under Jest, Number.isSafeInteger costs many times more than this.
     if (typeof value !== 'number' || value % 1 !== 0 || Math.abs(value) > Number.MAX_SAFE_INTEGER) {
       continue;
     }

@@ -1,6 +1,7 @@
 // The only writer of the opened-item marks. Each kind's stored set is loaded once per start,
-// trimmed to the newest 500 and written back when that changed it; a mark shows at once and reaches storage once
-// its kind has been loaded, so neither a mark nor a stored set is ever lost to the other.
+// trimmed to the newest 500 and written back when that changed it; a mark shows at once and
+// reaches storage once its kind has been loaded, so neither a mark nor a stored set is ever lost
+// to the other.
 import { trackError } from '@/core/analytics/Analytics';
 import Constants from '@/core/Constants';
 import PropertiesModel from '@/core/database/PropertiesModel';
