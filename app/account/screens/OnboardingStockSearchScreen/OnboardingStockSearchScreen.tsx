@@ -13,6 +13,8 @@ import { DEFAULT_NETWORK_ERROR_MESSAGE } from '@/core/http/HttpClient';
 import { log } from '@/core/log';
 import type { OnboardingParamList } from '@/core/navigation/routes';
 import { Toast } from '@/core/overlays/Toast';
+import { useDebouncedCall } from '@/kit/hooks/useDebouncedCall';
+import { useLatestGuard } from '@/kit/hooks/useLatestGuard';
 import { LoadingIndicator } from '@/kit/components/controls/LoadingIndicator';
 import { animateNextLayout } from '@/platform/layoutAnimation';
 import { locale } from '@/platform/locale';
@@ -76,9 +78,8 @@ export function OnboardingStockSearchScreen({ navigation }: Props) {
   const [selectingResult, setSelectingResult] = useState(false);
   const { mutateAsync: addQuote } = useAddQuote();
 
-  // This screen's own timer: it goes when the screen goes.
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const latestSearch = useRef(0);
+  const searchDelay = useDebouncedCall(ONBOARDING_SEARCH_DELAY);
+  const beginSearch = useLatestGuard();
   const mounted = useRef(true);
   const selecting = useRef(false);
   const terms = useRef('');
@@ -99,23 +100,14 @@ export function OnboardingStockSearchScreen({ navigation }: Props) {
     mounted.current = true;
     return () => {
       mounted.current = false;
-      if (timer.current !== null) clearTimeout(timer.current);
-      timer.current = null;
     };
   }, []);
-
-  const cancelTimer = () => {
-    if (timer.current !== null) clearTimeout(timer.current);
-    timer.current = null;
-  };
 
   // Only the search started last may show its outcome: an older answer that arrives later is
   // dropped.
   const runSearch = async (text: string) => {
     animateNextLayout();
-    latestSearch.current += 1;
-    const id = latestSearch.current;
-    const isLatest = () => mounted.current && id === latestSearch.current;
+    const isLatest = beginSearch();
     if (!text) {
       setOutcome({ results: [] });
       return;
@@ -126,7 +118,7 @@ export function OnboardingStockSearchScreen({ navigation }: Props) {
     } catch (error) {
       if (isLatest()) setOutcome({ results: [], error: messageOf(error) });
     } finally {
-      if (isLatest() && timer.current === null) setIsSearching(false);
+      if (isLatest() && !searchDelay.waiting()) setIsSearching(false);
     }
   };
 
@@ -134,13 +126,10 @@ export function OnboardingStockSearchScreen({ navigation }: Props) {
     setDidSearchOnce(true);
     setSearchTerms(text);
     terms.current = text;
-    cancelTimer();
+    searchDelay.cancel();
     if (text) {
       setIsSearching(true);
-      timer.current = setTimeout(() => {
-        timer.current = null;
-        void runSearch(text);
-      }, ONBOARDING_SEARCH_DELAY);
+      searchDelay.schedule(() => void runSearch(text));
     } else {
       setIsSearching(false);
       void runSearch('');

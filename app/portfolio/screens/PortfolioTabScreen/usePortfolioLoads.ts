@@ -7,7 +7,7 @@ import { Toast } from '@/core/overlays/Toast';
 import { dayjs } from '@/kit';
 import HoldingsAPI from '@/portfolio/api/HoldingsAPI';
 import { errorText } from '@/portfolio/state/errorText';
-import { useLatestGuard } from '@/portfolio/state/useLatestGuard';
+import { useLatestGuard } from '@/kit/hooks/useLatestGuard';
 import type { DividendListItem, HoldingData, HoldingsDividendsPage } from '@/portfolio/types';
 
 /** The stock of a per-stock screen; none in list mode. */

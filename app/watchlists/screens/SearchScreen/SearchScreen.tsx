@@ -9,6 +9,8 @@ import { dispatchQuillMarshAnalyticsEvents, trackEvent } from '@/core/analytics/
 import Constants from '@/core/Constants';
 import { DEFAULT_NETWORK_ERROR_MESSAGE } from '@/core/http/HttpClient';
 import { Toast } from '@/core/overlays/Toast';
+import { useDebouncedCall } from '@/kit/hooks/useDebouncedCall';
+import { useLatestGuard } from '@/kit/hooks/useLatestGuard';
 import { useTestEnabledHeader } from '@/kit/components/navigation/useTestEnabledHeader';
 import SearchAPI from '@/watchlists/api/SearchAPI';
 import { getCachedQuotesForList, refetchQuotes, useAddQuote } from '@/watchlists/state/quotesCache';
@@ -67,9 +69,9 @@ export function SearchScreen({ navigation, route }: Props) {
   const [search, setSearch] = useState<SearchState>({ loading: false, results: [], error: null });
   const [addingToList, setAddingToList] = useState<string | null>(null);
 
-  // This screen's own debounce timer; another search screen keeps its own.
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const latestSearch = useRef(0);
+  // This screen's own debounce; another search screen keeps its own.
+  const searchDelay = useDebouncedCall(SEARCH_DELAY_MS);
+  const beginSearch = useLatestGuard();
   const mounted = useRef(true);
   const adding = useRef(false);
   const terms = useRef('');
@@ -83,23 +85,14 @@ export function SearchScreen({ navigation, route }: Props) {
     mounted.current = true;
     return () => {
       mounted.current = false;
-      if (timer.current !== null) clearTimeout(timer.current);
-      timer.current = null;
     };
   }, []);
 
   useFocusEffect(useCallback(() => () => Keyboard.dismiss(), []));
 
-  const cancelTimer = () => {
-    if (timer.current !== null) clearTimeout(timer.current);
-    timer.current = null;
-  };
-
   const runSearch = async (text: string) => {
     LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
-    latestSearch.current += 1;
-    const id = latestSearch.current;
-    const isLatest = () => mounted.current && id === latestSearch.current;
+    const isLatest = beginSearch();
     if (text) setSearch((state) => ({ ...state, loading: true }));
     try {
       const found = text ? await SearchAPI.search(text) : [];
@@ -115,7 +108,7 @@ export function SearchScreen({ navigation, route }: Props) {
       setSearch({ loading: false, results: [], error: asError(error) });
     } finally {
       // A keystroke that is still waiting for its search keeps the screen busy.
-      if (mounted.current && timer.current === null) setPending(false);
+      if (mounted.current && !searchDelay.waiting()) setPending(false);
     }
   };
 
@@ -124,13 +117,9 @@ export function SearchScreen({ navigation, route }: Props) {
     terms.current = text;
     if (text) {
       setPending(true);
-      cancelTimer();
-      timer.current = setTimeout(() => {
-        timer.current = null;
-        void runSearch(text);
-      }, SEARCH_DELAY_MS);
+      searchDelay.schedule(() => void runSearch(text));
     } else {
-      cancelTimer();
+      searchDelay.cancel();
       setPending(false);
       void runSearch('');
     }
